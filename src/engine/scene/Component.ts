@@ -70,7 +70,12 @@ export abstract class Component {
    * (`repeat` Infinity runs until cancelled). Scheduling a callback that is already scheduled
    * replaces the earlier timer.
    */
-  schedule(cb: TimerCallback, intervalSeconds = 0, repeat = Number.POSITIVE_INFINITY, delaySeconds = intervalSeconds): void {
+  schedule(
+    cb: TimerCallback,
+    intervalSeconds = 0,
+    repeat = Number.POSITIVE_INFINITY,
+    delaySeconds = intervalSeconds,
+  ): void {
     director.scheduler.schedule(this, cb, intervalSeconds, repeat, delaySeconds);
   }
 
@@ -94,7 +99,11 @@ export abstract class Component {
   _callLoad(): void {
     if (this._loaded) return;
     this._loaded = true;
-    if (this.onLoad) guard(() => this._where('onLoad'), () => this.onLoad!());
+    if (this.onLoad)
+      guard(
+        () => this._where('onLoad'),
+        () => this.onLoad!(),
+      );
   }
 
   /** @internal */
@@ -102,7 +111,11 @@ export abstract class Component {
     if (this._enabledInHierarchy || this._destroyed) return;
     this._enabledInHierarchy = true;
     director._componentEnabled(this);
-    if (this.onEnable) guard(() => this._where('onEnable'), () => this.onEnable!());
+    if (this.onEnable)
+      guard(
+        () => this._where('onEnable'),
+        () => this.onEnable!(),
+      );
   }
 
   /** @internal */
@@ -110,7 +123,11 @@ export abstract class Component {
     if (!this._enabledInHierarchy) return;
     this._enabledInHierarchy = false;
     director._componentDisabled(this);
-    if (this.onDisable) guard(() => this._where('onDisable'), () => this.onDisable!());
+    if (this.onDisable)
+      guard(
+        () => this._where('onDisable'),
+        () => this.onDisable!(),
+      );
   }
 
   /** @internal */
@@ -119,7 +136,11 @@ export abstract class Component {
     this._callDisable();
     this._destroyed = true;
     director.scheduler.unscheduleAll(this);
-    if (this._loaded && this.onDestroy) guard(() => this._where('onDestroy'), () => this.onDestroy!());
+    if (this._loaded && this.onDestroy)
+      guard(
+        () => this._where('onDestroy'),
+        () => this.onDestroy!(),
+      );
   }
 
   /** @internal a readable location for log lines */

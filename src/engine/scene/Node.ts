@@ -323,7 +323,9 @@ export class Node extends EventTarget {
     m.apply(worldX, worldY, scratchVec);
     const x0 = -this.anchorX * this.width;
     const y0 = -this.anchorY * this.height;
-    return scratchVec.x >= x0 && scratchVec.x <= x0 + this.width && scratchVec.y >= y0 && scratchVec.y <= y0 + this.height;
+    return (
+      scratchVec.x >= x0 && scratchVec.x <= x0 + this.width && scratchVec.y >= y0 && scratchVec.y <= y0 + this.height
+    );
   }
 
   // --- destruction ---

@@ -163,7 +163,11 @@ export class Director {
       const c = q[i]!;
       if (c._started || !c._enabledInHierarchy) continue;
       c._started = true;
-      if (c.start) guard(() => c._where('start'), () => c.start!());
+      if (c.start)
+        guard(
+          () => c._where('start'),
+          () => c.start!(),
+        );
     }
     // Keep those that were disabled before they could start.
     let w = 0;

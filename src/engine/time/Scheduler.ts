@@ -78,7 +78,10 @@ export class Scheduler {
         const owner = t.owner;
         if (t.runsLeft <= 0) this.kill(t);
         else t.wait += t.interval > 0 ? t.interval : dt;
-        guard(() => owner._where('timer'), () => cb.call(owner, dt));
+        guard(
+          () => owner._where('timer'),
+          () => cb.call(owner, dt),
+        );
         // A zero interval runs once per frame, never in a tight loop.
         if (t.interval <= 0) break;
       }
