@@ -56,7 +56,7 @@ export class Node extends EventTarget {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = v < 0 ? 0 : v > 255 ? 255 : v;
+    this._opacity = Math.max(0, Math.min(255, v));
   }
 
   /** Sorts siblings for drawing and hit-testing; equal values keep sibling order. */

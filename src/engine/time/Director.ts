@@ -179,7 +179,7 @@ export class Director {
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const c = list[i];
-      if (!c || !c._started || !c._enabledInHierarchy) continue;
+      if (!c?._started || !c._enabledInHierarchy) continue;
       try {
         c[hook]!(dt);
       } catch (e) {
