@@ -82,3 +82,15 @@ export interface SkeletonDataDef {
   width?: number;
   height?: number;
 }
+
+/** A loaded skeleton resource. Its definition is read-only once loaded and shared by every instance. */
+export class SkeletonData {
+  constructor(
+    readonly path: string,
+    readonly def: SkeletonDataDef,
+  ) {}
+
+  hasAnimation(name: string): boolean {
+    return Object.hasOwn(this.def.animations, name);
+  }
+}

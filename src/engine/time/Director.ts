@@ -54,7 +54,12 @@ export class Director {
   private inFrame = false;
 
   constructor() {
-    this.scheduler = new Scheduler(() => (this.inFrame ? this.frameIndex : -1));
+    this.scheduler = new Scheduler(() => this.tickingFrame);
+  }
+
+  /** The frame being run, or -1 between frames. Things made during frame F start counting in F + 1. */
+  get tickingFrame(): number {
+    return this.inFrame ? this.frameIndex : -1;
   }
 
   get scene(): Node | null {
