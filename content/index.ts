@@ -1,0 +1,33 @@
+import { ghostResources } from './characters/ghosts';
+import { roleResources } from './characters/roles';
+import type { ContentResource } from './ContentResource';
+import { loadingArt } from './scenes/loadingArt';
+import { loadingScene } from './scenes/loadingScene';
+import { mainScene } from './scenes/mainScene';
+import { soundResources } from './sound';
+
+export type { ContentResource } from './ContentResource';
+
+let cached: ContentResource[] | null = null;
+
+/**
+ * Every resource of the game, by path and kind: what the build writes under `resources/` and what
+ * tests load in-process. A path defined twice under the same kind is a content bug, reported once.
+ */
+export function allResources(): ContentResource[] {
+  if (cached) return cached;
+  const list = [loadingScene(), mainScene(), ...loadingArt(), ...roleResources(), ...ghostResources(), ...soundResources()];
+  const seen = new Set<string>();
+  const unique: ContentResource[] = [];
+  for (const r of list) {
+    const key = `${r.kind}:${r.path}`;
+    if (seen.has(key)) {
+      console.error(`[content] ${r.kind} "${r.path}" is defined twice; the first definition is kept`);
+      continue;
+    }
+    seen.add(key);
+    unique.push(r);
+  }
+  cached = unique;
+  return unique;
+}

@@ -1,0 +1,48 @@
+import { resources } from '../../engine/assets/ResourceLoader';
+import { loadScene, preloadScene } from '../../engine/assets/SceneManager';
+import { Component } from '../../engine/scene/Component';
+import { registerComponent } from '../../engine/scene/ComponentRegistry';
+import type { Node } from '../../engine/scene/Node';
+import { Sprite } from '../../engine/ui/Sprite';
+
+export const MAIN_SCENE = 'MainScene';
+
+/**
+ * Loads the whole resources folder behind the progress bar, then opens the main scene. Failed
+ * resources are logged by the loader and do not hold the game back.
+ */
+export class LoadingUI extends Component {
+  static override readonly typeName = 'LoadingUI';
+
+  /** The filled bar's node, set in the scene. */
+  progressBar: Node | null = null;
+  sp_progressBar: Sprite | null = null;
+  private switching = false;
+
+  override onLoad(): void {
+    this.sp_progressBar = this.progressBar?.getComponent(Sprite) ?? null;
+  }
+
+  override start(): void {
+    this.setProgress(0);
+    preloadScene(MAIN_SCENE);
+    resources.loadDir(
+      '',
+      (finished, total) => this.setProgress(total > 0 ? finished / total : 1),
+      () => this.openMainScene(),
+    );
+  }
+
+  private setProgress(fraction: number): void {
+    if (this.sp_progressBar) this.sp_progressBar.fillRange = Math.max(0, Math.min(1, fraction));
+  }
+
+  private openMainScene(): void {
+    if (this.switching) return;
+    this.switching = true;
+    this.setProgress(1);
+    loadScene(MAIN_SCENE);
+  }
+}
+
+registerComponent(LoadingUI);

@@ -1,0 +1,44 @@
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { allResources, type ContentResource } from '../content';
+import { fileFor, type Manifest } from './resourceFiles';
+
+/** Serialises one resource the way the web build stores it. */
+export function encodeResource(r: ContentResource): Uint8Array {
+  if (r.kind === 'audio') {
+    if (!(r.raw instanceof Uint8Array)) throw new Error(`audio "${r.path}" is not WAV bytes`);
+    return r.raw;
+  }
+  return new TextEncoder().encode(JSON.stringify(r.raw));
+}
+
+/**
+ * Writes every content resource and the manifest into `outDir` (emptied first). Entries are sorted,
+ * so two builds of the same content are byte for byte the same.
+ */
+export function buildResources(outDir: string, resources: ContentResource[] = allResources()): Manifest {
+  rmSync(outDir, { recursive: true, force: true });
+  const sorted = [...resources].sort((a, b) => (a.kind + a.path < b.kind + b.path ? -1 : a.kind + a.path > b.kind + b.path ? 1 : 0));
+  const manifest: Manifest = { version: 1, entries: [] };
+  for (const r of sorted) {
+    const file = fileFor(r.path, r.kind);
+    const bytes = encodeResource(r);
+    const target = join(outDir, file);
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, bytes);
+    manifest.entries.push({ path: r.path, kind: r.kind, file, size: bytes.length });
+  }
+  writeFileSync(join(outDir, 'manifest.json'), JSON.stringify(manifest));
+  return manifest;
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  const started = performance.now();
+  const out = resolve(dirname(fileURLToPath(import.meta.url)), '../public/resources');
+  const manifest = buildResources(out);
+  const total = manifest.entries.reduce((s, e) => s + e.size, 0);
+  const ms = Math.round(performance.now() - started);
+  console.log(`resources: ${manifest.entries.length} files, ${(total / 1024).toFixed(0)} KiB, written to public/resources in ${ms} ms`);
+}
