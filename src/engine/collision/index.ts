@@ -1,0 +1,2 @@
+export { BoxCollider, type CollisionListener } from './BoxCollider';
+export { CollisionManager, collisionManager } from './CollisionManager';
