@@ -1,0 +1,1 @@
+export { App, app } from './App';

@@ -1,0 +1,76 @@
+import { guard } from '../log';
+import type { Component, ComponentClass } from '../scene/Component';
+import type { Node } from '../scene/Node';
+
+interface PoolHandler extends Component {
+  reuse?(...args: unknown[]): void;
+  unuse?(): void;
+}
+
+/**
+ * A free list of ready-made nodes. Nodes in the pool are parentless (so inactive in hierarchy) and
+ * still valid; they keep whatever state they had when given back. An optional handler component,
+ * named by its `typeName`, hears `unuse()` on give-back and `reuse(...args)` on take.
+ */
+export class NodePool {
+  private readonly nodes: Node[] = [];
+  private readonly handlerName: string | null;
+
+  constructor(handler?: string | ComponentClass) {
+    if (handler === undefined || handler === '') this.handlerName = null;
+    else if (typeof handler === 'string') this.handlerName = handler;
+    else this.handlerName = handler.typeName ?? handler.name;
+  }
+
+  size(): number {
+    return this.nodes.length;
+  }
+
+  /** Detaches the node and keeps it. A node already pooled, destroyed or about to be is refused. */
+  put(node: Node): void {
+    if (!node || typeof node.removeFromParent !== 'function') {
+      console.error(`[pool] put: not a node (${String(node)})`);
+      return;
+    }
+    if (!node.isValid || node._pendingDestroy) {
+      console.error(`[pool] put: node "${node.name}" is destroyed and cannot be pooled`);
+      return;
+    }
+    if (this.nodes.includes(node)) {
+      console.error(`[pool] put: node "${node.name}" is already in this pool`);
+      return;
+    }
+    node.removeFromParent();
+    const h = this.handlerOf(node);
+    if (h?.unuse) guard(`pool ${this.handlerName}.unuse`, () => h.unuse!());
+    this.nodes.push(node);
+  }
+
+  /** Takes a node out (the last one given back), or null when the pool is empty. */
+  get(...args: unknown[]): Node | null {
+    let node = this.nodes.pop();
+    // Someone may have destroyed a pooled node behind our back; skip the dead.
+    while (node && (!node.isValid || node._pendingDestroy)) node = this.nodes.pop();
+    if (!node) return null;
+    const h = this.handlerOf(node);
+    if (h?.reuse) guard(`pool ${this.handlerName}.reuse`, () => h.reuse!(...args));
+    return node;
+  }
+
+  /** Destroys every held node and empties the pool. */
+  clear(): void {
+    for (const n of this.nodes) n.destroy();
+    this.nodes.length = 0;
+  }
+
+  private handlerOf(node: Node): PoolHandler | null {
+    const name = this.handlerName;
+    if (!name) return null;
+    for (const c of node.components) {
+      if (c._destroyed) continue;
+      const cls = c.constructor as ComponentClass;
+      if ((cls.typeName ?? cls.name) === name) return c as PoolHandler;
+    }
+    return null;
+  }
+}

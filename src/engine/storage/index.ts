@@ -1,0 +1,3 @@
+export { KeyValueStore, storage } from './KeyValueStore';
+export { MemoryStorage } from './MemoryStorage';
+export type { StorageBackend } from './StorageBackend';
