@@ -1,4 +1,6 @@
-/** A listener list keyed by event type; removal during dispatch is safe. */
+import { reportException } from '../log';
+
+/** A listener list keyed by event type; removal during dispatch is safe; a throwing listener is reported and the rest still run. */
 export type Listener = (...args: never[]) => void;
 
 interface Entry {
@@ -47,6 +49,12 @@ export class EventTarget {
     if (!list || list.length === 0) return;
     // A copy keeps the dispatch stable when a listener removes itself or another one.
     const snapshot = list.length === 1 ? [list[0]!] : list.slice();
-    for (const e of snapshot) (e.cb as (...a: unknown[]) => void).apply(e.target, args);
+    for (const e of snapshot) {
+      try {
+        (e.cb as (...a: unknown[]) => void).apply(e.target, args);
+      } catch (err) {
+        reportException(err, `listener of "${type}"`);
+      }
+    }
   }
 }
