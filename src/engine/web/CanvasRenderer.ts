@@ -1,0 +1,259 @@
+import type { Mat23 } from '../math/Mat23';
+import { Rect } from '../math/Rect';
+import { Vec2 } from '../math/Vec2';
+import type { Shape } from '../render/Drawing';
+import type { RenderContext, SpriteDrawData, TextDrawData } from '../render/RenderContext';
+import { RenderTraversal } from '../render/RenderTraversal';
+import { shapeBounds } from '../render/ShapeBounds';
+import { setTextMeasurer } from '../render/TextMeasurer';
+import { view } from '../render/View';
+import type { Node } from '../scene/Node';
+import type { SceneRenderer } from '../time/Director';
+import { DeviceSpace } from './drawDevice';
+import { rasterizeShapes, type ShapeBitmap } from './drawShapes';
+import { drawSprite } from './drawSprite';
+import { CanvasTextMeasurer, drawText } from './drawText';
+
+export interface CanvasRendererOptions {
+  /** Device pixel ratio cap: sharper than 2 costs fill rate that phones do not have. */
+  maxDpr?: number;
+  /** Colour of the bars around a letterboxed or pillarboxed screen and behind the scene. */
+  background?: string;
+}
+
+/** Outline room around a skeleton part's shapes, in design pixels. */
+const PART_PAD = 2;
+const partBox = new Rect();
+
+/** The RenderContext that paints into the visible canvas. */
+class CanvasContext implements RenderContext {
+  clipDepth = 0;
+  private readonly parts = new WeakMap<object, ShapeBitmap>();
+
+  constructor(
+    readonly g: CanvasRenderingContext2D,
+    readonly dev: DeviceSpace,
+  ) {}
+
+  drawSprite(s: SpriteDrawData, m: Mat23, alpha: number): void {
+    drawSprite(this.g, this.dev, s, m, alpha);
+  }
+
+  drawText(t: TextDrawData, m: Mat23, alpha: number): void {
+    drawText(this.g, this.dev, t, m, alpha);
+  }
+
+  drawShapes(key: object, shapes: readonly Shape[], m: Mat23, alpha: number): void {
+    const dev = this.dev;
+    let bmp = this.parts.get(key);
+    if (!bmp || bmp.scale !== dev.rasterScale || bmp.generation !== dev.generation) {
+      shapeBounds(shapes, PART_PAD, partBox);
+      const what = `part ${(key as { name?: string }).name ?? '?'}`;
+      const made = rasterizeShapes(shapes, partBox, dev.rasterScale, dev.generation, what, bmp?.canvas ?? null);
+      if (!made) return;
+      bmp = made;
+      this.parts.set(key, bmp);
+    }
+    if (dev.isOffscreen(m, bmp.x, bmp.y, bmp.w, bmp.h)) return;
+    const g = this.g;
+    g.globalAlpha = alpha;
+    dev.apply(g, m, bmp.x, bmp.y + bmp.h, true);
+    g.drawImage(bmp.canvas, 0, 0, bmp.canvas.width, bmp.canvas.height, 0, 0, bmp.w, bmp.h);
+  }
+
+  pushClipRect(m: Mat23, x: number, y: number, w: number, h: number): void {
+    const g = this.g;
+    g.save();
+    this.dev.apply(g, m, 0, 0, false);
+    g.beginPath();
+    g.rect(x, y, w, h);
+    g.clip();
+    this.clipDepth++;
+  }
+
+  popClip(): void {
+    if (this.clipDepth === 0) return;
+    this.g.restore();
+    this.clipDepth--;
+  }
+}
+
+/**
+ * Draws the scene into a canvas with the 2D API. The canvas fills its container (the window when
+ * it sits in the page body) at the visible design size — 720 design pixels high, as wide as the
+ * window's aspect allows within the view's limits, letterboxed or pillarboxed and centred beyond
+ * them — with the device pixel ratio capped. Pictures are rasterised once at device scale and
+ * kept; a frame then costs one drawImage per picture and no garbage.
+ */
+export class CanvasRenderer implements SceneRenderer {
+  readonly canvas: HTMLCanvasElement;
+  private readonly g: CanvasRenderingContext2D | null;
+  private readonly ctx: CanvasContext | null;
+  private readonly traversal: RenderTraversal | null;
+  private readonly dev = new DeviceSpace();
+  private readonly maxDpr: number;
+  private readonly background: string;
+  private readonly container: HTMLElement | null;
+  private readonly observer: ResizeObserver | null = null;
+  private readonly safeProbe: HTMLDivElement | null = null;
+  private readonly onWindowResize = (): void => this.fit();
+  private readonly onContextRestored = (): void => {
+    // Every cached bitmap is made again on its next draw.
+    this.dev.generation++;
+  };
+  private lastWindowW = -1;
+  private lastWindowH = -1;
+  private lastDpr = -1;
+  private safeKey = '';
+  private disposed = false;
+
+  constructor(canvas: HTMLCanvasElement, { maxDpr = 2, background = '#1d1a26' }: CanvasRendererOptions = {}) {
+    this.canvas = canvas;
+    this.maxDpr = Math.max(0.5, maxDpr);
+    this.background = background;
+    const g = canvas.getContext('2d', { alpha: false });
+    this.g = g;
+    if (!g) console.error('[render] the browser gave no 2D context for the game canvas; nothing will be drawn');
+    this.ctx = g ? new CanvasContext(g, this.dev) : null;
+    this.traversal = this.ctx ? new RenderTraversal(this.ctx) : null;
+    setTextMeasurer(new CanvasTextMeasurer());
+
+    const parent = canvas.parentElement;
+    this.container = parent && parent !== document.body && parent !== document.documentElement ? parent : null;
+    canvas.style.position = 'absolute';
+    const host = this.container ?? document.body;
+    if (host) {
+      const bg = getComputedStyle(host).backgroundColor;
+      if (!bg || bg === 'transparent' || bg === 'rgba(0, 0, 0, 0)') host.style.backgroundColor = background;
+      if (this.container && getComputedStyle(this.container).position === 'static')
+        this.container.style.position = 'relative';
+      if (!this.container) this.safeProbe = makeSafeAreaProbe();
+    }
+    window.addEventListener('resize', this.onWindowResize);
+    window.addEventListener('orientationchange', this.onWindowResize);
+    window.visualViewport?.addEventListener('resize', this.onWindowResize);
+    canvas.addEventListener('contextrestored', this.onContextRestored);
+    if (this.container && typeof ResizeObserver !== 'undefined') {
+      this.observer = new ResizeObserver(this.onWindowResize);
+      this.observer.observe(this.container);
+    }
+    this.fit();
+  }
+
+  /** Design pixels to device pixels, per axis (for diagnostics and screenshots). */
+  get deviceScale(): number {
+    return this.dev.ky;
+  }
+
+  render(scene: Node): void {
+    const g = this.g;
+    if (!g || this.disposed) return;
+    // Some WebViews rotate without a resize event; a changed window size is caught here.
+    if (
+      !this.container &&
+      (window.innerWidth !== this.lastWindowW ||
+        window.innerHeight !== this.lastWindowH ||
+        window.devicePixelRatio !== this.lastDpr)
+    )
+      this.fit();
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalAlpha = 1;
+    g.globalCompositeOperation = 'source-over';
+    g.fillStyle = this.background;
+    g.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    this.traversal!.walk(scene);
+    const ctx = this.ctx!;
+    if (ctx.clipDepth > 0) {
+      console.error(`[render] ${ctx.clipDepth} clip(s) left open after a frame`);
+      while (ctx.clipDepth > 0) ctx.popClip();
+    }
+  }
+
+  /** A pointer position (CSS client pixels) in screen design coordinates: origin bottom-left, y up. */
+  screenFromClient(clientX: number, clientY: number, out: Vec2 = new Vec2()): Vec2 {
+    const r = this.canvas.getBoundingClientRect();
+    const w = r.width || 1;
+    const h = r.height || 1;
+    return out.set(((clientX - r.left) / w) * this.dev.width, (1 - (clientY - r.top) / h) * this.dev.height);
+  }
+
+  /** Fits the canvas to its container now (events call this; so may a host after changing the page). */
+  fit(): void {
+    if (this.disposed) return;
+    this.lastWindowW = window.innerWidth;
+    this.lastWindowH = window.innerHeight;
+    this.lastDpr = window.devicePixelRatio;
+    const cw = this.container ? this.container.clientWidth : window.innerWidth;
+    const ch = this.container ? this.container.clientHeight : window.innerHeight;
+    // A hidden container has no size: keep the last fit.
+    if (!(cw > 0 && ch > 0)) return;
+    view.setAspect(cw / ch);
+    const W = view.visibleWidth;
+    const H = view.visibleHeight;
+    const scale = Math.min(cw / W, ch / H);
+    const cssW = W * scale;
+    const cssH = H * scale;
+    const left = (cw - cssW) / 2;
+    const top = (ch - cssH) / 2;
+    const style = this.canvas.style;
+    style.left = `${left}px`;
+    style.top = `${top}px`;
+    style.width = `${cssW}px`;
+    style.height = `${cssH}px`;
+    const dpr = Math.min(this.maxDpr, window.devicePixelRatio > 0 ? window.devicePixelRatio : 1);
+    const pw = Math.max(1, Math.round(cssW * dpr));
+    const ph = Math.max(1, Math.round(cssH * dpr));
+    if (this.canvas.width !== pw) this.canvas.width = pw;
+    if (this.canvas.height !== ph) this.canvas.height = ph;
+    this.dev.set(pw / W, ph / H, W, H);
+    this.updateSafeArea(left, top, cw - cssW - left, ch - cssH - top, scale);
+  }
+
+  /** Stops listening to the page. */
+  dispose(): void {
+    this.disposed = true;
+    window.removeEventListener('resize', this.onWindowResize);
+    window.removeEventListener('orientationchange', this.onWindowResize);
+    window.visualViewport?.removeEventListener('resize', this.onWindowResize);
+    this.canvas.removeEventListener('contextrestored', this.onContextRestored);
+    this.observer?.disconnect();
+    this.safeProbe?.remove();
+  }
+
+  /** The notch insets the browser reports (CSS env()), less the bars already around the canvas, in design pixels. */
+  private updateSafeArea(
+    barLeft: number,
+    barTop: number,
+    barRight: number,
+    barBottom: number,
+    cssPerDesign: number,
+  ): void {
+    const probe = this.safeProbe;
+    if (!probe) return;
+    const cs = getComputedStyle(probe);
+    const inset = (css: string, bar: number): number =>
+      Math.round((Math.max(0, (Number.parseFloat(css) || 0) - bar) / cssPerDesign) * 2) / 2;
+    const l = inset(cs.paddingLeft, barLeft);
+    const r = inset(cs.paddingRight, barRight);
+    const t = inset(cs.paddingTop, barTop);
+    const b = inset(cs.paddingBottom, barBottom);
+    const key = `${l},${r},${t},${b}`;
+    // Only a change in what the browser reports is passed on, so insets a host set itself are not undone.
+    if (key === this.safeKey) return;
+    const first = this.safeKey === '';
+    this.safeKey = key;
+    if (first && l === 0 && r === 0 && t === 0 && b === 0) return;
+    view.setSafeArea(l, r, t, b);
+  }
+}
+
+function makeSafeAreaProbe(): HTMLDivElement | null {
+  if (!document.body) return null;
+  const d = document.createElement('div');
+  d.setAttribute('aria-hidden', 'true');
+  d.style.cssText =
+    'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
+    'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)';
+  document.body.appendChild(d);
+  return d;
+}
