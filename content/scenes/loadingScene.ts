@@ -16,7 +16,7 @@ export function loadingScene(): ContentResource {
         children: [
           {
             name: 'Canvas',
-            components: [{ type: 'Canvas' }, { type: 'LoadingUI', props: { progressBar: { $node: 'progressBar-bg/progressBar' } } }, { type: 'SDKinit' }],
+            components: [{ type: 'Canvas' }, { type: 'LoadingUI', props: { progressBar: { $node: 'Canvas/progressBar-bg/progressBar' } } }, { type: 'SDKinit' }],
             children: [
               {
                 name: 'bg',

@@ -29,7 +29,7 @@ export class LoadingUI extends Component {
     resources.loadDir(
       '',
       (finished, total) => this.setProgress(total > 0 ? finished / total : 1),
-      () => this.openMainScene(),
+      (errors) => this.openMainScene(errors.length),
     );
   }
 
@@ -37,10 +37,12 @@ export class LoadingUI extends Component {
     if (this.sp_progressBar) this.sp_progressBar.fillRange = Math.max(0, Math.min(1, fraction));
   }
 
-  private openMainScene(): void {
+  private openMainScene(failed: number): void {
     if (this.switching) return;
     this.switching = true;
     this.setProgress(1);
+    const shown = Math.round((this.sp_progressBar?.fillRange ?? 1) * 100);
+    console.log(`[loading] ${shown}%, ${failed} resource(s) failed; opening ${MAIN_SCENE}`);
     loadScene(MAIN_SCENE);
   }
 }

@@ -1,0 +1,39 @@
+import { audioEngine } from '../audio/AudioEngine';
+import { resources } from '../assets/ResourceLoader';
+import { storage } from '../storage/KeyValueStore';
+import { director } from '../time/Director';
+import { CanvasRenderer } from './CanvasRenderer';
+import { FetchSource } from './FetchSource';
+import { startFrameLoop } from './FrameLoop';
+import { LocalStorageBackend } from './LocalStorageBackend';
+import { bindPageVisibility } from './PageVisibility';
+import { bindPointerInput } from './PointerInput';
+import { WebAudioBackend } from './WebAudioBackend';
+
+export interface WebPlatform {
+  renderer: CanvasRenderer;
+  stop(): void;
+}
+
+/**
+ * Puts the browser backends under the engine: drawing into `canvas`, pointer input, WebAudio,
+ * the built resources next to the page, localStorage, page visibility and the frame loop.
+ */
+export function startWebPlatform(canvas: HTMLCanvasElement, resourcesUrl = 'resources/'): WebPlatform {
+  const renderer = new CanvasRenderer(canvas);
+  director.renderer = renderer;
+  audioEngine.setBackend(new WebAudioBackend());
+  storage.setBackend(new LocalStorageBackend());
+  resources.setSource(new FetchSource(resourcesUrl));
+  const unbindVisibility = bindPageVisibility();
+  const unbindPointer = bindPointerInput(canvas, renderer);
+  const stopLoop = startFrameLoop(director);
+  return {
+    renderer,
+    stop() {
+      stopLoop();
+      unbindPointer();
+      unbindVisibility?.();
+    },
+  };
+}

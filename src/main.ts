@@ -1,0 +1,24 @@
+import { loadScene } from './engine/assets/SceneManager';
+import './engine/components';
+import { director } from './engine/time/Director';
+import { startWebPlatform } from './engine/web/WebPlatform';
+import { Platforms_Android } from './game/ADManger/Platforms_Android';
+import './game/components';
+
+// The host may call back into the bridge as soon as the page runs, before any scene.
+Platforms_Android.publish();
+
+const canvas = document.getElementById('game') as HTMLCanvasElement;
+startWebPlatform(canvas);
+
+// Read-only status for browser tests and for a developer's console.
+(globalThis as unknown as { __game: unknown }).__game = {
+  get sceneName() {
+    return director.scene?.name ?? null;
+  },
+  find(path: string) {
+    return director.scene?.getChildByPath(path) ?? null;
+  },
+};
+
+loadScene('Loading');
