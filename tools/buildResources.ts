@@ -2,7 +2,8 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { allResources, type ContentResource } from '../content';
-import { fileFor, type Manifest } from './resourceFiles';
+import type { ResourceManifest } from '../src/engine/web/FetchSource';
+import { fileFor } from './resourceFiles';
 
 /** Serialises one resource the way the web build stores it. */
 export function encodeResource(r: ContentResource): Uint8Array {
@@ -17,10 +18,12 @@ export function encodeResource(r: ContentResource): Uint8Array {
  * Writes every content resource and the manifest into `outDir` (emptied first). Entries are sorted,
  * so two builds of the same content are byte for byte the same.
  */
-export function buildResources(outDir: string, resources: ContentResource[] = allResources()): Manifest {
+export function buildResources(outDir: string, resources: ContentResource[] = allResources()): ResourceManifest {
   rmSync(outDir, { recursive: true, force: true });
-  const sorted = [...resources].sort((a, b) => (a.kind + a.path < b.kind + b.path ? -1 : a.kind + a.path > b.kind + b.path ? 1 : 0));
-  const manifest: Manifest = { version: 1, entries: [] };
+  const sorted = [...resources].sort((a, b) =>
+    a.kind + a.path < b.kind + b.path ? -1 : a.kind + a.path > b.kind + b.path ? 1 : 0,
+  );
+  const manifest: ResourceManifest = { version: 1, entries: [] };
   for (const r of sorted) {
     const file = fileFor(r.path, r.kind);
     const bytes = encodeResource(r);
@@ -40,5 +43,7 @@ if (isMain) {
   const manifest = buildResources(out);
   const total = manifest.entries.reduce((s, e) => s + e.size, 0);
   const ms = Math.round(performance.now() - started);
-  console.log(`resources: ${manifest.entries.length} files, ${(total / 1024).toFixed(0)} KiB, written to public/resources in ${ms} ms`);
+  console.log(
+    `resources: ${manifest.entries.length} files, ${(total / 1024).toFixed(0)} KiB, written to public/resources in ${ms} ms`,
+  );
 }
