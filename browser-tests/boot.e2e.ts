@@ -71,3 +71,27 @@ test('a resource that fails to load is logged and the main scene still opens', a
   // Besides our line naming the path, the browser itself reports the 404 (without the address).
   expect(errors.filter((e) => !e.includes('touxiang-1') && !e.startsWith('Failed to load resource'))).toEqual([]);
 });
+
+test('resizing and rotating the window keeps the running scene and redraws it to fit', async ({ page }, info) => {
+  const errors = watchErrors(page);
+  await page.goto('/index.html');
+  await page.waitForFunction(() => (globalThis as unknown as { __game?: { sceneName: string } }).__game?.sceneName === 'MainScene', null, {
+    timeout: 20_000,
+  });
+  // A wide phone, a portrait hold (letterboxed) and back to landscape.
+  for (const [width, height] of [
+    [1600, 720],
+    [720, 1280],
+    [1280, 720],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(250);
+    const box = await page.locator('#game').boundingBox();
+    expect(box!.width).toBeLessThanOrEqual(width + 1);
+    expect(box!.height).toBeLessThanOrEqual(height + 1);
+    expect(await canvasColourCount(page)).toBeGreaterThan(8);
+    await page.screenshot({ path: info.outputPath(`resized-${width}x${height}.png`) });
+  }
+  expect(await page.evaluate(() => (globalThis as unknown as { __game: { sceneName: string } }).__game.sceneName)).toBe('MainScene');
+  expect(errors).toEqual([]);
+});

@@ -19,7 +19,7 @@ test('the gallery shows every skeleton, icon and sound without an error', async 
   // 21 hider skeletons, two per ghost for 5 ghosts; 22 + 6 head icons; 29 sounds.
   expect(status).toMatchObject({ skeletons: 31, icons: 28, sounds: 29 });
   await page.waitForTimeout(400);
-  await page.screenshot({ path: info.outputPath('gallery-top.png') });
+  const top = await page.screenshot({ path: info.outputPath('gallery-top.png') });
   // Scroll through the page by dragging, drawing every row on the way.
   const canvas = page.locator('#game');
   const box = (await canvas.boundingBox())!;
@@ -31,6 +31,8 @@ test('the gallery shows every skeleton, icon and sound without an error', async 
     await page.waitForTimeout(150);
     if (i === 3) await page.screenshot({ path: info.outputPath('gallery-ghosts.png') });
   }
-  await page.screenshot({ path: info.outputPath('gallery-end.png') });
+  const end = await page.screenshot({ path: info.outputPath('gallery-end.png') });
+  // The drags scrolled the page: the view is no longer the top of the gallery.
+  expect(end.equals(top)).toBe(false);
   expect(errors).toEqual([]);
 });
