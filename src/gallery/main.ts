@@ -1,6 +1,6 @@
 // The art and sound gallery: every skeleton playing each of its animations side by side, every
 // head icon, and a button per sound. It is how we review the look and the sound of the game.
-import { allResources } from '../../content';
+import { ROLE_ROSTER } from '../../content/characters/roles/roster';
 import { resources } from '../engine/assets/ResourceLoader';
 import { audioEngine } from '../engine/audio/AudioEngine';
 import '../engine/components';
@@ -86,13 +86,42 @@ class Column {
   }
 }
 
-function skeletonRow(col: Column, path: string, height: number, scale: number): void {
+/** Who a skeleton belongs to: a caption and a head icon for its row. */
+interface Owner {
+  title: string;
+  icon: string;
+}
+
+function owners(): Map<string, Owner> {
+  const map = new Map<string, Owner>();
+  for (const r of ROLE_ROSTER)
+    if (r.spinePath) map.set(r.spinePath, { title: `${r.id} ${r.name}`, icon: r.headIconPath });
+  return map;
+}
+
+/** "spine/ghost/003/f/…" is ghost 2's strike skeleton. */
+function ghostTitle(path: string): string {
+  const m = /^spine\/ghost\/(\d+)\/([zf])\//.exec(path);
+  return m ? `屠夫 ${Number(m[1]) - 1}${m[2] === 'f' ? '（出招）' : ''}` : path;
+}
+
+function skeletonRow(col: Column, path: string, height: number, scale: number, owner: Owner | undefined): void {
   const data = resources.get(path, 'skeleton');
   if (!data) return;
   const row = col.row(height);
-  const caption = label(path.replace(/^spine\//, ''), 18);
-  caption.setPosition(-row.width / 2 + 150, height / 2 - 34);
+  const left = -row.width / 2 + 130;
+  const iconFrame = owner ? resources.get(owner.icon, 'spriteFrame') : null;
+  if (iconFrame) {
+    const icon = sprite(iconFrame, 96, 96);
+    icon.setPosition(left, 20);
+    row.addChild(icon);
+  }
+  const caption = label(owner?.title ?? ghostTitle(path), 22);
+  caption.setPosition(left, -48);
   row.addChild(caption);
+  const file = label(path.replace(/^spine\//, ''), 14, '#8d6e63');
+  file.setPosition(left, -74);
+  row.addChild(file);
   const names = Object.keys(data.def.animations);
   const slot = Math.min(230, (row.width - 320) / Math.max(1, names.length));
   names.forEach((name, i) => {
@@ -139,6 +168,10 @@ function soundButtons(col: Column, paths: string[]): void {
       btn.setPosition(-row.width / 2 + 60 + w * (j + 0.5), 0);
       btn.addComponent(Button);
       const cap = label(key, 20, '#ffffff', 3);
+      cap.setContentSize(w - 40, 40);
+      const capLabel = cap.getComponent(Label)!;
+      capLabel.enableWrapText = false;
+      capLabel.overflow = 'shrink';
       btn.addChild(cap);
       btn.on(NodeEventType.CLICK, () => {
         const clip = resources.get(p, 'audio');
@@ -153,10 +186,22 @@ function soundButtons(col: Column, paths: string[]): void {
   }
 }
 
-function build(): void {
-  const all = allResources();
+interface ManifestEntry {
+  path: string;
+  kind: string;
+}
+
+function build(all: ManifestEntry[]): void {
   const skeletons = all.filter((r) => r.kind === 'skeleton').map((r) => r.path);
-  const icons = all.filter((r) => r.kind === 'spriteFrame' && /HeadIcon\//.test(r.path)).map((r) => r.path);
+  const iconNumber = (p: string) => Number(/(\d+)$/.exec(p)?.[1] ?? 0);
+  const icons = all
+    .filter((r) => r.kind === 'spriteFrame' && /HeadIcon\//.test(r.path))
+    .map((r) => r.path)
+    .sort((a, b) => {
+      const pa = a.replace(/\d+$/, '');
+      const pb = b.replace(/\d+$/, '');
+      return pa === pb ? iconNumber(a) - iconNumber(b) : pa < pb ? -1 : 1;
+    });
   const sounds = all.filter((r) => r.kind === 'audio').map((r) => r.path);
 
   const root = new Node('Gallery');
@@ -179,10 +224,18 @@ function build(): void {
   canvas.addChild(viewport);
 
   const col = new Column(content, w);
+  const who = owners();
   col.heading('角色');
-  for (const p of skeletons.filter((s) => s.startsWith('spine/role/'))) skeletonRow(col, p, 230, 1);
+  const roleOrder = (p: string) => ROLE_ROSTER.findIndex((r) => r.spinePath === p);
+  const roles = skeletons.filter((s) => s.startsWith('spine/role/')).sort((a, b) => roleOrder(a) - roleOrder(b));
+  for (const p of roles) skeletonRow(col, p, 230, 1, who.get(p));
   col.heading('屠夫');
-  for (const p of skeletons.filter((s) => s.startsWith('spine/ghost/'))) skeletonRow(col, p, 320, 0.9);
+  // Each ghost's body skeleton, then its strike skeleton.
+  const ghostKey = (p: string) => p.replace(/\/z\//, '/0/').replace(/\/f\//, '/1/');
+  const ghosts = skeletons
+    .filter((s) => s.startsWith('spine/ghost/'))
+    .sort((a, b) => (ghostKey(a) < ghostKey(b) ? -1 : 1));
+  for (const p of ghosts) skeletonRow(col, p, 280, 0.75, who.get(p));
   col.heading('头像');
   iconGrid(col, icons);
   col.heading('声音');
@@ -190,8 +243,17 @@ function build(): void {
   content.setContentSize(w, -col.y + 20);
 
   director.runScene(root);
-  (globalThis as unknown as { __gallery: unknown }).__gallery = { ready: true, skeletons: skeletons.length, icons: icons.length, sounds: sounds.length };
+  (globalThis as unknown as { __gallery: unknown }).__gallery = {
+    ready: true,
+    skeletons: skeletons.length,
+    icons: icons.length,
+    sounds: sounds.length,
+  };
 }
 
 startWebPlatform(document.getElementById('game') as HTMLCanvasElement);
-resources.loadDir('', undefined, () => build());
+// The gallery lists what the build wrote, so it shows exactly what the game would load.
+fetch('resources/manifest.json')
+  .then((r) => r.json() as Promise<{ entries: ManifestEntry[] }>)
+  .then((manifest) => resources.loadDir('', undefined, () => build(manifest.entries)))
+  .catch((e: unknown) => console.error(`[gallery] cannot read the resource manifest: ${String(e)}`));
