@@ -55,6 +55,7 @@ export class Director {
 
   constructor() {
     this.scheduler = new Scheduler(() => this.tickingFrame);
+    this.addSystem(this.scheduler);
   }
 
   /** The frame being run, or -1 between frames. Things made during frame F start counting in F + 1. */

@@ -25,6 +25,9 @@ class Timer {
  * a frame longer than the interval runs the callback as often as it fell due, so counts stay exact.
  */
 export class Scheduler {
+  /** Runs as the director's first frame system (see SystemOrder.Timers). */
+  readonly order = 100;
+
   private timers: Timer[] = [];
   private free: Timer[] = [];
   private removed = 0;
@@ -107,5 +110,9 @@ export class Scheduler {
   clear(): void {
     this.timers.length = 0;
     this.removed = 0;
+  }
+
+  reset(): void {
+    this.clear();
   }
 }

@@ -1,0 +1,151 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { onException } from '../../log';
+import { Component } from '../../scene/Component';
+import { Node } from '../../scene/Node';
+import { director } from '../Director';
+
+class Owner extends Component {
+  static override readonly typeName = 'TimerOwner';
+}
+
+function owner(): { node: Node; comp: Owner } {
+  const root = new Node('root');
+  const node = new Node('owner');
+  root.addChild(node);
+  const comp = node.addComponent(Owner);
+  director.runScene(root);
+  return { node, comp };
+}
+
+afterEach(() => director.reset());
+
+describe('component timers', () => {
+  it.each([
+    // interval, repeat, delay, seconds advanced, expected runs
+    { name: 'one-shot before its time', interval: 0, repeat: 0, delay: 4, seconds: 3.99, runs: 0 },
+    { name: 'one-shot at its time', interval: 0, repeat: 0, delay: 4, seconds: 4, runs: 1 },
+    { name: 'one-shot long after', interval: 0, repeat: 0, delay: 4, seconds: 10, runs: 1 },
+    { name: 'repeat n runs n + 1 times', interval: 0.2, repeat: 8, delay: 0.001, seconds: 5, runs: 9 },
+    // 0.001 + 8 × 0.2 = 1.601 s: the ninth run falls in the frame after 1.6 s.
+    { name: 'a 0.2 s search has run 8 times at 1.6 s', interval: 0.2, repeat: 8, delay: 0.001, seconds: 1.6, runs: 8 },
+    {
+      name: 'and its ninth run one frame later',
+      interval: 0.2,
+      repeat: 8,
+      delay: 0.001,
+      seconds: 1.6 + 1 / 60,
+      runs: 9,
+    },
+    {
+      name: 'a countdown: first at once, then every second',
+      interval: 1,
+      repeat: 29,
+      delay: 0.0001,
+      seconds: 29.5,
+      runs: 30,
+    },
+    {
+      name: 'forever until cancelled',
+      interval: 0.5,
+      repeat: Number.POSITIVE_INFINITY,
+      delay: 0.5,
+      seconds: 10,
+      runs: 20,
+    },
+  ])('$name', ({ interval, repeat, delay, seconds, runs }) => {
+    const { comp } = owner();
+    const cb = vi.fn();
+    comp.schedule(cb, interval, repeat, delay);
+    director.advance(seconds);
+    expect(cb).toHaveBeenCalledTimes(runs);
+  });
+
+  it('runs a 0 s one-shot in the next frame, not the one that made it', () => {
+    const { comp } = owner();
+    const seen: number[] = [];
+    comp.scheduleOnce(() => seen.push(director.frameIndex), 0);
+    director.tick(1 / 60);
+    expect(seen).toEqual([1]);
+
+    // Made during frame 2's update: runs in frame 3.
+    class Maker extends Component {
+      static override readonly typeName = 'TimerMaker';
+      override update() {
+        if (director.frameIndex === 2) this.scheduleOnce(() => seen.push(director.frameIndex), 0);
+      }
+    }
+    comp.node.addComponent(Maker);
+    director.advance(4 / 60);
+    expect(seen).toEqual([1, 3]);
+  });
+
+  it('dies with its component and does not count while the component is disabled', () => {
+    const { node, comp } = owner();
+    const cb = vi.fn();
+    comp.schedule(cb, 1);
+    director.advance(2);
+    expect(cb).toHaveBeenCalledTimes(2);
+    node.active = false;
+    director.advance(5);
+    expect(cb).toHaveBeenCalledTimes(2);
+    node.active = true;
+    director.advance(1);
+    expect(cb).toHaveBeenCalledTimes(3);
+    node.destroy();
+    director.advance(5);
+    expect(cb).toHaveBeenCalledTimes(3);
+    expect(director.scheduler.count).toBe(0);
+  });
+
+  it('cancels one callback, or all of them, from anywhere including a running callback', () => {
+    const { comp } = owner();
+    const a = vi.fn();
+    const b = vi.fn();
+    const selfCancelling = vi.fn(() => comp.unschedule(selfCancelling));
+    comp.schedule(a, 1);
+    comp.schedule(b, 1);
+    comp.schedule(selfCancelling, 0.5);
+    director.advance(1);
+    comp.unschedule(a);
+    director.advance(1);
+    expect([a.mock.calls.length, b.mock.calls.length, selfCancelling.mock.calls.length]).toEqual([1, 2, 1]);
+    comp.unscheduleAllCallbacks();
+    director.advance(3);
+    expect(b).toHaveBeenCalledTimes(2);
+  });
+
+  it('replaces a callback scheduled twice instead of running it twice', () => {
+    const { comp } = owner();
+    const cb = vi.fn();
+    comp.schedule(cb, 1);
+    comp.schedule(cb, 2);
+    director.advance(4);
+    expect(cb).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports a failing callback and keeps the other timers running', () => {
+    const { comp } = owner();
+    const reported: string[] = [];
+    const off = onException((_e, where) => reported.push(where));
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const ok = vi.fn();
+    comp.scheduleOnce(() => {
+      throw new Error('boom');
+    }, 0.5);
+    comp.schedule(ok, 0.25);
+    director.advance(1);
+    off();
+    quiet.mockRestore();
+    expect(ok).toHaveBeenCalledTimes(4);
+    expect(reported).toEqual(['owner TimerOwner.timer']);
+  });
+
+  it('clamps a long frame so a phone waking up does not fast-forward a match', () => {
+    const { comp } = owner();
+    const cb = vi.fn();
+    comp.scheduleOnce(cb, 30);
+    director.tick(60);
+    expect(cb).not.toHaveBeenCalled();
+    expect(director.totalTime).toBeCloseTo(0.1);
+  });
+});
