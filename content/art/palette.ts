@@ -22,5 +22,5 @@ export const Outline = {
   ui: 3,
 } as const;
 
-/** The caption font stack; CJK-capable system fonts first. */
-export const FONT_STACK = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", "WenQuanYi Micro Hei", sans-serif';
+/** The caption font stack is the engine's labels' own. */
+export { FONT_STACK } from '../../src/engine/ui/Label';
