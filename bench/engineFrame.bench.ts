@@ -13,7 +13,7 @@ import { Node } from '../src/engine/scene/Node';
 import { director } from '../src/engine/time/Director';
 import { tween } from '../src/engine/tween/Tween';
 
-const FRAMES = 100_000;
+const FRAMES = Number(process.env.BENCH_FRAMES ?? 100_000);
 const WARMUP = 2_000;
 
 class Ticker extends Component {
