@@ -42,17 +42,28 @@ async function main(): Promise<void> {
   const bundles = readdirSync(assets).filter((f) => f.endsWith('.js') && f.startsWith('index'));
   for (const b of bundles) {
     const raw = readFileSync(join(assets, b));
-    console.log(`bundle ${b}: ${(raw.length / 1024).toFixed(1)} KiB, gzipped ${(gzipSync(raw, { level: 9 }).length / 1024).toFixed(1)} KiB (goal ≤ 150 KB)`);
+    console.log(
+      `bundle ${b}: ${(raw.length / 1024).toFixed(1)} KiB, gzipped ${(gzipSync(raw, { level: 9 }).length / 1024).toFixed(1)} KiB (goal ≤ 150 KB)`,
+    );
   }
   console.log(`resources: ${(folderSize(join('dist', 'resources')) / 1024 / 1024).toFixed(2)} MiB (goal ≤ 3 MB)`);
 
   let server: ChildProcess | null = null;
-  server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--strictPort', '--port', String(PORT)], { stdio: 'ignore' });
+  server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--strictPort', '--port', String(PORT)], {
+    stdio: 'ignore',
+  });
   try {
     await waitForServer(`http://127.0.0.1:${PORT}/index.html`);
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -61,16 +72,22 @@ async function main(): Promise<void> {
       const page = await context.newPage();
       const t0 = Date.now();
       await page.goto(`http://127.0.0.1:${PORT}/index.html`);
-      await page.waitForFunction(() => (globalThis as unknown as { __game?: { sceneName: string } }).__game?.sceneName === 'MainScene', null, {
-        timeout: 30_000,
-        polling: 5,
-      });
+      await page.waitForFunction(
+        () => (globalThis as unknown as { __game?: { sceneName: string } }).__game?.sceneName === 'MainScene',
+        null,
+        {
+          timeout: 30_000,
+          polling: 5,
+        },
+      );
       times.push(Date.now() - t0);
       await context.close();
     }
     await browser.close();
     times.sort((a, b) => a - b);
-    console.log(`cold start to the main scene: median ${times[Math.floor(RUNS / 2)]} ms, best ${times[0]} ms, worst ${times[RUNS - 1]} ms over ${RUNS} runs (goal ≤ 1000 ms)`);
+    console.log(
+      `cold start to the main scene: median ${times[Math.floor(RUNS / 2)]} ms, best ${times[0]} ms, worst ${times[RUNS - 1]} ms over ${RUNS} runs (goal ≤ 1000 ms)`,
+    );
   } finally {
     server?.kill();
   }

@@ -6,10 +6,10 @@ import { BoxCollider } from '../src/engine/collision/BoxCollider';
 import { collisionManager } from '../src/engine/collision/CollisionManager';
 import '../src/engine/components';
 import { NullRenderer } from '../src/engine/headless/NullRenderer';
-import { SkeletonData, type SkeletonDataDef } from '../src/engine/skeleton/SkeletonData';
-import { Skeleton } from '../src/engine/skeleton/Skeleton';
 import { Component } from '../src/engine/scene/Component';
 import { Node } from '../src/engine/scene/Node';
+import { Skeleton } from '../src/engine/skeleton/Skeleton';
+import { SkeletonData, type SkeletonDataDef } from '../src/engine/skeleton/SkeletonData';
 import { director } from '../src/engine/time/Director';
 import { tween } from '../src/engine/tween/Tween';
 
@@ -60,7 +60,9 @@ function buildScene(): Node {
     }
   }
   // 12 skeletons: real hider and ghost rigs.
-  const skeletons = allResources().filter((r) => r.kind === 'skeleton').slice(0, 12);
+  const skeletons = allResources()
+    .filter((r) => r.kind === 'skeleton')
+    .slice(0, 12);
   skeletons.forEach((r, i) => {
     const n = new Node(`sk${i}`);
     n.setPosition(i * 100, 300);
@@ -111,7 +113,9 @@ function main(): void {
   samples.sort();
   const median = samples[Math.floor(FRAMES / 2)]!;
   const p99 = samples[Math.floor(FRAMES * 0.99)]!;
-  console.log(`busy frame: median ${median.toFixed(1)} µs, p99 ${p99.toFixed(1)} µs over ${FRAMES} frames (goal ≤ 200 µs)`);
+  console.log(
+    `busy frame: median ${median.toFixed(1)} µs, p99 ${p99.toFixed(1)} µs over ${FRAMES} frames (goal ≤ 200 µs)`,
+  );
   console.log(
     `heap: ${(heapBefore / 1024 / 1024).toFixed(2)} MiB → ${(heapAfter / 1024 / 1024).toFixed(2)} MiB, growth ${((heapAfter - heapBefore) / 1024).toFixed(0)} KiB${gc ? '' : ' (no --expose-gc: figure includes uncollected garbage)'}`,
   );

@@ -31,9 +31,13 @@ test('the built game loads every resource behind the progress bar and opens the 
     if (msg.text().startsWith('[loading]')) loadingLines.push(msg.text());
   });
   await page.goto('/index.html');
-  await page.waitForFunction(() => (globalThis as unknown as { __game?: { sceneName: string } }).__game?.sceneName === 'MainScene', null, {
-    timeout: 20_000,
-  });
+  await page.waitForFunction(
+    () => (globalThis as unknown as { __game?: { sceneName: string } }).__game?.sceneName === 'MainScene',
+    null,
+    {
+      timeout: 20_000,
+    },
+  );
   // The bar ends full: the loader reports the last fraction it showed.
   expect(loadingLines.some((l) => l.includes('100%'))).toBe(true);
   await page.waitForTimeout(300);
@@ -50,23 +54,35 @@ test('the loading scene draws its background, bar and advice', async ({ page }, 
     await route.continue();
   });
   await page.goto('/index.html');
-  await page.waitForFunction(() => (globalThis as unknown as { __game?: { sceneName: string } }).__game?.sceneName === 'Loading');
+  await page.waitForFunction(
+    () => (globalThis as unknown as { __game?: { sceneName: string } }).__game?.sceneName === 'Loading',
+  );
   await page.waitForTimeout(500);
   expect(await canvasColourCount(page)).toBeGreaterThan(8);
   await page.screenshot({ path: info.outputPath('loading.png') });
-  await page.waitForFunction(() => (globalThis as unknown as { __game?: { sceneName: string } }).__game?.sceneName === 'MainScene', null, {
-    timeout: 20_000,
-  });
+  await page.waitForFunction(
+    () => (globalThis as unknown as { __game?: { sceneName: string } }).__game?.sceneName === 'MainScene',
+    null,
+    {
+      timeout: 20_000,
+    },
+  );
   expect(errors).toEqual([]);
 });
 
 test('a resource that fails to load is logged and the main scene still opens', async ({ page }) => {
   const errors = watchErrors(page);
-  await page.route('**/resources/spriteFrame/sprite/roleHeadIcon/touxiang-1.json', (route) => route.fulfill({ status: 404, body: 'missing' }));
+  await page.route('**/resources/spriteFrame/sprite/roleHeadIcon/touxiang-1.json', (route) =>
+    route.fulfill({ status: 404, body: 'missing' }),
+  );
   await page.goto('/index.html');
-  await page.waitForFunction(() => (globalThis as unknown as { __game?: { sceneName: string } }).__game?.sceneName === 'MainScene', null, {
-    timeout: 20_000,
-  });
+  await page.waitForFunction(
+    () => (globalThis as unknown as { __game?: { sceneName: string } }).__game?.sceneName === 'MainScene',
+    null,
+    {
+      timeout: 20_000,
+    },
+  );
   expect(errors.some((e) => e.includes('sprite/roleHeadIcon/touxiang-1'))).toBe(true);
   // Besides our line naming the path, the browser itself reports the 404 (without the address).
   expect(errors.filter((e) => !e.includes('touxiang-1') && !e.startsWith('Failed to load resource'))).toEqual([]);
@@ -75,9 +91,13 @@ test('a resource that fails to load is logged and the main scene still opens', a
 test('resizing and rotating the window keeps the running scene and redraws it to fit', async ({ page }, info) => {
   const errors = watchErrors(page);
   await page.goto('/index.html');
-  await page.waitForFunction(() => (globalThis as unknown as { __game?: { sceneName: string } }).__game?.sceneName === 'MainScene', null, {
-    timeout: 20_000,
-  });
+  await page.waitForFunction(
+    () => (globalThis as unknown as { __game?: { sceneName: string } }).__game?.sceneName === 'MainScene',
+    null,
+    {
+      timeout: 20_000,
+    },
+  );
   // A wide phone, a portrait hold (letterboxed) and back to landscape.
   for (const [width, height] of [
     [1600, 720],
@@ -92,6 +112,8 @@ test('resizing and rotating the window keeps the running scene and redraws it to
     expect(await canvasColourCount(page)).toBeGreaterThan(8);
     await page.screenshot({ path: info.outputPath(`resized-${width}x${height}.png`) });
   }
-  expect(await page.evaluate(() => (globalThis as unknown as { __game: { sceneName: string } }).__game.sceneName)).toBe('MainScene');
+  expect(await page.evaluate(() => (globalThis as unknown as { __game: { sceneName: string } }).__game.sceneName)).toBe(
+    'MainScene',
+  );
   expect(errors).toEqual([]);
 });

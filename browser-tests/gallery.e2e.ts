@@ -14,7 +14,11 @@ test('the gallery shows every skeleton, icon and sound without an error', async 
   });
   page.on('pageerror', (err) => errors.push(String(err)));
   await page.goto('/gallery.html');
-  await page.waitForFunction(() => (globalThis as unknown as { __gallery?: GalleryStatus }).__gallery?.ready === true, null, { timeout: 20_000 });
+  await page.waitForFunction(
+    () => (globalThis as unknown as { __gallery?: GalleryStatus }).__gallery?.ready === true,
+    null,
+    { timeout: 20_000 },
+  );
   const status = await page.evaluate(() => (globalThis as unknown as { __gallery: GalleryStatus }).__gallery);
   // 21 hider skeletons, two per ghost for 5 ghosts; 22 + 6 head icons; 29 sounds.
   expect(status).toMatchObject({ skeletons: 31, icons: 28, sounds: 29 });

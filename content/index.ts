@@ -1,6 +1,6 @@
+import type { ContentResource } from './ContentResource';
 import { ghostResources } from './characters/ghosts';
 import { roleResources } from './characters/roles';
-import type { ContentResource } from './ContentResource';
 import { loadingArt } from './scenes/loadingArt';
 import { loadingScene } from './scenes/loadingScene';
 import { mainScene } from './scenes/mainScene';
@@ -16,7 +16,14 @@ let cached: ContentResource[] | null = null;
  */
 export function allResources(): ContentResource[] {
   if (cached) return cached;
-  const list = [loadingScene(), mainScene(), ...loadingArt(), ...roleResources(), ...ghostResources(), ...soundResources()];
+  const list = [
+    loadingScene(),
+    mainScene(),
+    ...loadingArt(),
+    ...roleResources(),
+    ...ghostResources(),
+    ...soundResources(),
+  ];
   const seen = new Set<string>();
   const unique: ContentResource[] = [];
   for (const r of list) {

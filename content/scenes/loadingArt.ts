@@ -1,6 +1,6 @@
 import type { Shape, SpriteFrameDef } from '../../src/engine/render/Drawing';
-import type { ContentResource } from '../ContentResource';
 import { Outline, Palette } from '../art/palette';
+import type { ContentResource } from '../ContentResource';
 
 /** Wide enough for the widest screen we show in full (22:9 at 720 px high). */
 export const LOADING_BG_WIDTH = 1760;
@@ -55,7 +55,17 @@ function barBackground(): SpriteFrameDef {
     height: h,
     insets: { left: 20, right: 20, top: 20, bottom: 20 },
     shapes: [
-      { kind: 'rect', x: 1.5, y: 1.5, w: w - 3, h: h - 3, r: h / 2 - 2, fill: '#3a2a1c', stroke: Palette.panelBorder, lineWidth: 3 },
+      {
+        kind: 'rect',
+        x: 1.5,
+        y: 1.5,
+        w: w - 3,
+        h: h - 3,
+        r: h / 2 - 2,
+        fill: '#3a2a1c',
+        stroke: Palette.panelBorder,
+        lineWidth: 3,
+      },
     ],
   };
 }

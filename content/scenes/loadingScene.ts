@@ -1,7 +1,6 @@
 import type { ContentResource } from '../ContentResource';
 import { LOADING_BG_WIDTH, PROGRESS_HEIGHT, PROGRESS_WIDTH } from './loadingArt';
 
-
 export const LOADING_ADVICE =
   '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活';
 
@@ -16,13 +15,22 @@ export function loadingScene(): ContentResource {
         children: [
           {
             name: 'Canvas',
-            components: [{ type: 'Canvas' }, { type: 'LoadingUI', props: { progressBar: { $node: 'Canvas/progressBar-bg/progressBar' } } }, { type: 'SDKinit' }],
+            components: [
+              { type: 'Canvas' },
+              { type: 'LoadingUI', props: { progressBar: { $node: 'Canvas/progressBar-bg/progressBar' } } },
+              { type: 'SDKinit' },
+            ],
             children: [
               {
                 name: 'bg',
                 width: LOADING_BG_WIDTH,
                 height: 720,
-                components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: { $asset: 'sprite/loading/bg', kind: 'spriteFrame' } } }],
+                components: [
+                  {
+                    type: 'Sprite',
+                    props: { sizeMode: 'custom', spriteFrame: { $asset: 'sprite/loading/bg', kind: 'spriteFrame' } },
+                  },
+                ],
               },
               {
                 name: 'title',
@@ -32,7 +40,15 @@ export function loadingScene(): ContentResource {
                 components: [
                   {
                     type: 'Label',
-                    props: { string: '躲猫猫', fontSize: 120, bold: true, color: '#ffc107', outlineColor: '#2e2a3b', outlineWidth: 8, overflow: 'none' },
+                    props: {
+                      string: '躲猫猫',
+                      fontSize: 120,
+                      bold: true,
+                      color: '#ffc107',
+                      outlineColor: '#2e2a3b',
+                      outlineWidth: 8,
+                      overflow: 'none',
+                    },
                   },
                 ],
               },
@@ -44,7 +60,15 @@ export function loadingScene(): ContentResource {
                 components: [
                   {
                     type: 'Label',
-                    props: { string: '屠夫来了，快藏好！', fontSize: 40, bold: true, color: '#fff4dc', outlineColor: '#2e2a3b', outlineWidth: 5, overflow: 'none' },
+                    props: {
+                      string: '屠夫来了，快藏好！',
+                      fontSize: 40,
+                      bold: true,
+                      color: '#fff4dc',
+                      outlineColor: '#2e2a3b',
+                      outlineWidth: 5,
+                      overflow: 'none',
+                    },
                   },
                 ],
               },
@@ -54,7 +78,14 @@ export function loadingScene(): ContentResource {
                 width: PROGRESS_WIDTH + 12,
                 height: PROGRESS_HEIGHT + 12,
                 components: [
-                  { type: 'Sprite', props: { type: 'sliced', sizeMode: 'custom', spriteFrame: { $asset: 'sprite/loading/progressBar-bg', kind: 'spriteFrame' } } },
+                  {
+                    type: 'Sprite',
+                    props: {
+                      type: 'sliced',
+                      sizeMode: 'custom',
+                      spriteFrame: { $asset: 'sprite/loading/progressBar-bg', kind: 'spriteFrame' },
+                    },
+                  },
                 ],
                 children: [
                   {
@@ -85,7 +116,14 @@ export function loadingScene(): ContentResource {
                 components: [
                   {
                     type: 'Label',
-                    props: { string: LOADING_ADVICE, fontSize: 20, color: '#d9cfe6', enableWrapText: true, overflow: 'resize-height', horizontalAlign: 'center' },
+                    props: {
+                      string: LOADING_ADVICE,
+                      fontSize: 20,
+                      color: '#d9cfe6',
+                      enableWrapText: true,
+                      overflow: 'resize-height',
+                      horizontalAlign: 'center',
+                    },
                   },
                   { type: 'Widget', props: { isAlignBottom: true, bottom: 20 } },
                 ],

@@ -20,13 +20,21 @@ export function mainScene(): ContentResource {
                 name: 'GameCamera',
                 width: 1280,
                 height: 720,
-                components: [{ type: 'Camera' }, { type: 'Widget', props: { isAlignHorizontalCenter: true, isAlignVerticalCenter: true } }],
+                components: [
+                  { type: 'Camera' },
+                  { type: 'Widget', props: { isAlignHorizontalCenter: true, isAlignVerticalCenter: true } },
+                ],
               },
               {
                 name: 'bg',
                 width: 1760,
                 height: 720,
-                components: [{ type: 'Sprite', props: { sizeMode: 'custom', spriteFrame: { $asset: 'sprite/loading/bg', kind: 'spriteFrame' } } }],
+                components: [
+                  {
+                    type: 'Sprite',
+                    props: { sizeMode: 'custom', spriteFrame: { $asset: 'sprite/loading/bg', kind: 'spriteFrame' } },
+                  },
+                ],
               },
             ],
           },

@@ -1,5 +1,5 @@
-import { audioEngine } from '../audio/AudioEngine';
 import { resources } from '../assets/ResourceLoader';
+import { audioEngine } from '../audio/AudioEngine';
 import { storage } from '../storage/KeyValueStore';
 import { director } from '../time/Director';
 import { CanvasRenderer } from './CanvasRenderer';

@@ -8,7 +8,11 @@ import '../../../engine/components';
 import '../../components';
 
 /** Steps frames, letting resource loads answer between them, until `done` or the budget runs out. */
-async function runUntil(h: { frame(): void; settle(): Promise<void> }, done: () => boolean, frames = 600): Promise<void> {
+async function runUntil(
+  h: { frame(): void; settle(): Promise<void> },
+  done: () => boolean,
+  frames = 600,
+): Promise<void> {
   for (let i = 0; i < frames && !done(); i++) {
     h.frame();
     await h.settle();
