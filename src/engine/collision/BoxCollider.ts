@@ -1,12 +1,10 @@
 import { Mat23 } from '../math/Mat23';
 import { Rect } from '../math/Rect';
-import { Vec2 } from '../math/Vec2';
 import { Component } from '../scene/Component';
 import { registerComponent } from '../scene/ComponentRegistry';
 import { type Contact, collisionManager } from './CollisionManager';
 
 const scratchMat = new Mat23();
-const scratchVec = new Vec2();
 
 /**
  * The methods a component may have to hear about its node's contacts. `other` is the collider
@@ -60,22 +58,7 @@ export class BoxCollider extends Component {
   /** Computes the world box now: the rectangle's corners through the node's world matrix. */
   computeWorldAabb(out: Rect = this.worldAabb): Rect {
     const m = this.node.getWorldMatrix(scratchMat);
-    const x0 = this.offsetX - this.width / 2;
-    const y0 = this.offsetY - this.height / 2;
-    const x1 = x0 + this.width;
-    const y1 = y0 + this.height;
-    let minX = Number.POSITIVE_INFINITY;
-    let minY = Number.POSITIVE_INFINITY;
-    let maxX = Number.NEGATIVE_INFINITY;
-    let maxY = Number.NEGATIVE_INFINITY;
-    for (let k = 0; k < 4; k++) {
-      m.apply(k & 1 ? x1 : x0, k & 2 ? y1 : y0, scratchVec);
-      if (scratchVec.x < minX) minX = scratchVec.x;
-      if (scratchVec.y < minY) minY = scratchVec.y;
-      if (scratchVec.x > maxX) maxX = scratchVec.x;
-      if (scratchVec.y > maxY) maxY = scratchVec.y;
-    }
-    return out.set(minX, minY, maxX - minX, maxY - minY);
+    return m.transformRect(this.offsetX - this.width / 2, this.offsetY - this.height / 2, this.width, this.height, out);
   }
 }
 

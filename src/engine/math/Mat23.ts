@@ -1,3 +1,4 @@
+import type { Rect } from './Rect';
 import type { Vec2 } from './Vec2';
 
 /**
@@ -74,5 +75,24 @@ export class Mat23 {
 
   apply(x: number, y: number, out: Vec2): Vec2 {
     return out.set(this.a * x + this.c * y + this.tx, this.b * x + this.d * y + this.ty);
+  }
+
+  /** The axis-aligned box around the rectangle (x, y, w, h) carried through this transform. */
+  transformRect(x: number, y: number, w: number, h: number, out: Rect): Rect {
+    let minX = Number.POSITIVE_INFINITY;
+    let minY = Number.POSITIVE_INFINITY;
+    let maxX = Number.NEGATIVE_INFINITY;
+    let maxY = Number.NEGATIVE_INFINITY;
+    for (let k = 0; k < 4; k++) {
+      const px = k & 1 ? x + w : x;
+      const py = k & 2 ? y + h : y;
+      const tx = this.a * px + this.c * py + this.tx;
+      const ty = this.b * px + this.d * py + this.ty;
+      if (tx < minX) minX = tx;
+      if (ty < minY) minY = ty;
+      if (tx > maxX) maxX = tx;
+      if (ty > maxY) maxY = ty;
+    }
+    return out.set(minX, minY, maxX - minX, maxY - minY);
   }
 }

@@ -299,22 +299,7 @@ export class Node extends EventTarget {
   }
 
   private _boxThrough(m: Mat23, out: Rect): Rect {
-    const x0 = -this.anchorX * this.width;
-    const y0 = -this.anchorY * this.height;
-    const x1 = x0 + this.width;
-    const y1 = y0 + this.height;
-    let minX = Number.POSITIVE_INFINITY;
-    let minY = Number.POSITIVE_INFINITY;
-    let maxX = Number.NEGATIVE_INFINITY;
-    let maxY = Number.NEGATIVE_INFINITY;
-    for (let k = 0; k < 4; k++) {
-      m.apply(k & 1 ? x1 : x0, k & 2 ? y1 : y0, scratchVec);
-      if (scratchVec.x < minX) minX = scratchVec.x;
-      if (scratchVec.y < minY) minY = scratchVec.y;
-      if (scratchVec.x > maxX) maxX = scratchVec.x;
-      if (scratchVec.y > maxY) maxY = scratchVec.y;
-    }
-    return out.set(minX, minY, maxX - minX, maxY - minY);
+    return m.transformRect(-this.anchorX * this.width, -this.anchorY * this.height, this.width, this.height, out);
   }
 
   /** True when the world point lies inside the node's own rectangle (rotation and scale respected). */
