@@ -12,6 +12,9 @@ class CountingContext implements RenderContext {
   shapes = 0;
   clipDepth = 0;
   unbalancedClips = 0;
+  groups = 0;
+  groupOpen = false;
+  unbalancedGroups = 0;
 
   drawSprite(_s: SpriteDrawData, _m: Mat23, _alpha: number): void {
     this.sprites++;
@@ -29,8 +32,19 @@ class CountingContext implements RenderContext {
     if (this.clipDepth === 0) this.unbalancedClips++;
     else this.clipDepth--;
   }
+  /** Accepts one group at a time, as the canvas backend does. */
+  beginGroup(_m: Mat23, _x: number, _y: number, _w: number, _h: number, _alpha: number): boolean {
+    if (this.groupOpen) return false;
+    this.groupOpen = true;
+    this.groups++;
+    return true;
+  }
+  endGroup(): void {
+    if (!this.groupOpen) this.unbalancedGroups++;
+    this.groupOpen = false;
+  }
   reset(): void {
-    this.sprites = this.texts = this.shapes = this.clipDepth = 0;
+    this.sprites = this.texts = this.shapes = this.clipDepth = this.groups = 0;
   }
 }
 
@@ -44,6 +58,8 @@ export class NullRenderer implements SceneRenderer {
   lastSpriteCount = 0;
   lastTextCount = 0;
   lastShapeCount = 0;
+  /** Groups (layers composited once at an opacity, for fading skeletons) opened in the last frame. */
+  lastGroupCount = 0;
   /** Nodes the last frame's walk visited. */
   lastVisitedNodes = 0;
 
@@ -58,9 +74,15 @@ export class NullRenderer implements SceneRenderer {
       console.error(`[render] clips unbalanced after a frame (open ${c.clipDepth}, extra pops ${c.unbalancedClips})`);
       c.unbalancedClips = 0;
     }
+    if (c.groupOpen || c.unbalancedGroups !== 0) {
+      console.error(`[render] groups unbalanced after a frame (open ${c.groupOpen}, extra ends ${c.unbalancedGroups})`);
+      c.groupOpen = false;
+      c.unbalancedGroups = 0;
+    }
     this.lastSpriteCount = c.sprites;
     this.lastTextCount = c.texts;
     this.lastShapeCount = c.shapes;
+    this.lastGroupCount = c.groups;
     this.lastDrawCount = c.sprites + c.texts + c.shapes;
     this.lastVisitedNodes = this.traversal.visitedNodes;
   }

@@ -72,4 +72,14 @@ export interface RenderContext {
   /** Clips every draw until the matching `popClip` to the rectangle (x, y bottom-left) in m's space. */
   pushClipRect(m: Mat23, x: number, y: number, width: number, height: number): void;
   popClip(): void;
+  /**
+   * Opens a group: every draw until the matching `endGroup` is painted at its own alpha into a
+   * layer that is then composited once at `alpha`, so overlapping pictures fade as one picture.
+   * The rectangle (x, y bottom-left) in m's space must cover everything the group draws. Returns
+   * false when the backend makes no layer (not supported, a group already open, nothing to spare):
+   * the caller then applies `alpha` to each draw itself and does not call `endGroup`.
+   */
+  beginGroup?(m: Mat23, x: number, y: number, width: number, height: number, alpha: number): boolean;
+  /** Composites the layer the last successful `beginGroup` opened. */
+  endGroup?(): void;
 }

@@ -1,4 +1,5 @@
 import { Mat23 } from '../math/Mat23';
+import type { Rect } from '../math/Rect';
 import { Vec2 } from '../math/Vec2';
 import type { Component } from '../scene/Component';
 import type { Node } from '../scene/Node';
@@ -7,6 +8,7 @@ import { Camera } from './Camera';
 import type { Shape } from './Drawing';
 import { RenderComponent } from './RenderComponent';
 import type { RenderContext } from './RenderContext';
+import { shapeBounds } from './ShapeBounds';
 
 /** A skeleton component as the renderer sees it; duck-typed so that render/ does not depend on skeleton/. */
 interface PartSource {
@@ -17,12 +19,38 @@ function isPartSource(c: Component): c is Component & PartSource {
   return typeof (c as Partial<PartSource>).forEachVisiblePart === 'function';
 }
 
+/** Antialiasing room around a part's shapes, in part pixels (outlines are counted by `shapeBounds`). */
+const PART_BOUNDS_PAD = 2;
+
+/** A part's shape box, kept with the list it was measured from so that new shapes are measured again. */
+interface PartBox {
+  shapes: readonly Shape[];
+  box: Rect;
+}
+
+/** Shared by every skeleton of the same data: parts are data objects, so they make a lasting key. */
+const partBoxes = new WeakMap<PartDef, PartBox>();
+
+function partBox(part: PartDef, shapes: readonly Shape[]): Rect {
+  let pb = partBoxes.get(part);
+  if (!pb || pb.shapes !== shapes) {
+    pb = { shapes, box: shapeBounds(shapes, PART_BOUNDS_PAD) };
+    partBoxes.set(part, pb);
+  }
+  return pb.box;
+}
+
 /**
  * Walks the scene in draw order and hands every drawing component to a `RenderContext`.
  * Only active nodes are visited; opacity multiplies down the tree (a fully transparent subtree is
  * skipped, so is one squashed to zero scale); world matrices are composed top-down on a stack
  * that only grows. A node that some enabled camera targets, and everything below it, gets that
  * camera's view offset. Nothing is allocated per frame once the stack is as deep as the scene.
+ *
+ * A skeleton drawn with opacity strictly between 0 and 1 is one picture fading, not a stack of
+ * see-through parts: when the backend offers groups, its parts are drawn at their own alpha into
+ * a group that covers their boxes and is composited once at the skeleton's opacity. Without
+ * groups (or when the backend declines one) each part gets the opacity instead.
  */
 export class RenderTraversal {
   /** Nodes visited and draw calls issued in the last walk (figures for benchmarks and tests). */
@@ -34,7 +62,14 @@ export class RenderTraversal {
   private partOwner: Mat23 = this.stack[0]!;
   private partOwnerAlpha = 1;
   private warnedFramePart = false;
+  /** The skeleton's parts' extent in its node's space, gathered before a group is opened. */
+  private minX = 0;
+  private minY = 0;
+  private maxX = 0;
+  private maxY = 0;
+  private measuredParts = 0;
   private readonly visitPart = (part: PartDef, m: Mat23, alpha: number): void => this.drawPart(part, m, alpha);
+  private readonly measurePart = (part: PartDef, m: Mat23, alpha: number): void => this.addPartBox(part, m, alpha);
 
   constructor(readonly ctx: RenderContext) {}
 
@@ -70,11 +105,7 @@ export class RenderTraversal {
       const c = comps[i]!;
       if (!c.enabledInHierarchy) continue;
       if (c instanceof RenderComponent) c.render(this.ctx, m, alpha);
-      else if (isPartSource(c)) {
-        this.partOwner = m;
-        this.partOwnerAlpha = alpha;
-        c.forEachVisiblePart(this.visitPart);
-      }
+      else if (isPartSource(c)) this.drawSkeleton(c, m, alpha);
     }
 
     const children = node._sortedChildren();
@@ -84,6 +115,56 @@ export class RenderTraversal {
       const c = comps[i]!;
       if (c instanceof RenderComponent && c.postRender && c.enabledInHierarchy) c.postRender(this.ctx, m, alpha);
     }
+  }
+
+  private drawSkeleton(skeleton: PartSource, m: Mat23, alpha: number): void {
+    this.partOwner = m;
+    const ctx = this.ctx;
+    if (alpha < 1 && ctx.beginGroup && ctx.endGroup) {
+      this.minX = this.minY = Number.POSITIVE_INFINITY;
+      this.maxX = this.maxY = Number.NEGATIVE_INFINITY;
+      this.measuredParts = 0;
+      skeleton.forEachVisiblePart(this.measurePart);
+      // A lone part cannot show through another one: it fades the same without a layer.
+      if (
+        this.measuredParts > 1 &&
+        this.maxX > this.minX &&
+        this.maxY > this.minY &&
+        ctx.beginGroup(m, this.minX, this.minY, this.maxX - this.minX, this.maxY - this.minY, alpha)
+      ) {
+        this.partOwnerAlpha = 1;
+        try {
+          skeleton.forEachVisiblePart(this.visitPart);
+        } finally {
+          ctx.endGroup();
+        }
+        return;
+      }
+    }
+    this.partOwnerAlpha = alpha;
+    skeleton.forEachVisiblePart(this.visitPart);
+  }
+
+  /** Widens the extent by the part's box as m (part space to node space) places it. */
+  private addPartBox(part: PartDef, m: Mat23, alpha: number): void {
+    const shapes: Shape[] | undefined = part.shapes;
+    if (!(alpha > 0) || !shapes || shapes.length === 0) return;
+    const b = partBox(part, shapes);
+    if (!(b.width > 0 && b.height > 0)) return;
+    // The box's centre and half extents as m turns and scales them: no corner needs visiting.
+    const hw = b.width / 2;
+    const hh = b.height / 2;
+    const cx = b.x + hw;
+    const cy = b.y + hh;
+    const x = m.a * cx + m.c * cy + m.tx;
+    const y = m.b * cx + m.d * cy + m.ty;
+    const ex = Math.abs(m.a) * hw + Math.abs(m.c) * hh;
+    const ey = Math.abs(m.b) * hw + Math.abs(m.d) * hh;
+    if (x - ex < this.minX) this.minX = x - ex;
+    if (x + ex > this.maxX) this.maxX = x + ex;
+    if (y - ey < this.minY) this.minY = y - ey;
+    if (y + ey > this.maxY) this.maxY = y + ey;
+    this.measuredParts++;
   }
 
   private drawPart(part: PartDef, m: Mat23, alpha: number): void {

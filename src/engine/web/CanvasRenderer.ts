@@ -9,7 +9,7 @@ import { setTextMeasurer } from '../render/TextMeasurer';
 import { view } from '../render/View';
 import type { Node } from '../scene/Node';
 import type { SceneRenderer } from '../time/Director';
-import { DeviceSpace } from './drawDevice';
+import { bitmapContext, createBitmap, DeviceSpace } from './drawDevice';
 import { rasterizeShapes, type ShapeBitmap } from './drawShapes';
 import { drawSprite } from './drawSprite';
 import { CanvasTextMeasurer, drawText } from './drawText';
@@ -25,15 +25,35 @@ export interface CanvasRendererOptions {
 const PART_PAD = 2;
 const partBox = new Rect();
 
-/** The RenderContext that paints into the visible canvas. */
+/**
+ * The RenderContext that paints into the visible canvas. A group paints into one shared layer
+ * bitmap instead: device pixels one to one with the canvas, covering only the group's box cut to
+ * the screen, grown when a bigger box needs it and never shrunk, so a fading character costs a
+ * clear, its usual draws and one more drawImage, and no garbage.
+ */
 class CanvasContext implements RenderContext {
   clipDepth = 0;
+  /** Where draws go: the screen, or the layer while a group is open. */
+  g: CanvasRenderingContext2D;
   private readonly parts = new WeakMap<object, ShapeBitmap>();
+  private layer: HTMLCanvasElement | null = null;
+  private layerG: CanvasRenderingContext2D | null = null;
+  private layerRefused = false;
+  groupOpen = false;
+  private groupAlpha = 1;
+  /** The group's box on the canvas, device pixels from the top-left, whole pixels. */
+  private groupX = 0;
+  private groupY = 0;
+  private groupW = 0;
+  private groupH = 0;
+  private groupClipBase = 0;
 
   constructor(
-    readonly g: CanvasRenderingContext2D,
+    readonly screen: CanvasRenderingContext2D,
     readonly dev: DeviceSpace,
-  ) {}
+  ) {
+    this.g = screen;
+  }
 
   drawSprite(s: SpriteDrawData, m: Mat23, alpha: number): void {
     drawSprite(this.g, this.dev, s, m, alpha);
@@ -72,9 +92,93 @@ class CanvasContext implements RenderContext {
   }
 
   popClip(): void {
-    if (this.clipDepth === 0) return;
+    // A clip opened outside the group belongs to the screen's context: it is not closed from inside.
+    if (this.clipDepth === 0 || (this.groupOpen && this.clipDepth === this.groupClipBase)) return;
     this.g.restore();
     this.clipDepth--;
+  }
+
+  beginGroup(m: Mat23, x: number, y: number, w: number, h: number, alpha: number): boolean {
+    // One layer only: a group inside a group is drawn with per-draw alpha inside the outer one.
+    if (this.groupOpen || !(alpha > 0 && alpha < 1)) return false;
+    const dev = this.dev;
+    const kx = dev.kx;
+    const ky = dev.ky;
+    const H = dev.height;
+    // The rectangle's corners on the canvas (device pixels, y down).
+    const ax = m.a * x + m.c * y + m.tx;
+    const ay = m.b * x + m.d * y + m.ty;
+    const ux = m.a * w;
+    const uy = m.b * w;
+    const vx = m.c * h;
+    const vy = m.d * h;
+    const minX = kx * Math.min(ax, ax + ux, ax + vx, ax + ux + vx);
+    const maxX = kx * Math.max(ax, ax + ux, ax + vx, ax + ux + vx);
+    const minY = ky * (H - Math.max(ay, ay + uy, ay + vy, ay + uy + vy));
+    const maxY = ky * (H - Math.min(ay, ay + uy, ay + vy, ay + uy + vy));
+    const canvas = this.screen.canvas;
+    const x0 = Math.max(0, Math.floor(minX));
+    const y0 = Math.max(0, Math.floor(minY));
+    const x1 = Math.min(canvas.width, Math.ceil(maxX));
+    const y1 = Math.min(canvas.height, Math.ceil(maxY));
+    // Off the screen (or not a number): each draw then culls itself.
+    if (!(x1 > x0 && y1 > y0)) return false;
+    const lg = this.layerFor(x1 - x0, y1 - y0);
+    if (!lg) return false;
+    lg.setTransform(1, 0, 0, 1, 0, 0);
+    lg.globalAlpha = 1;
+    lg.clearRect(0, 0, x1 - x0, y1 - y0);
+    this.groupOpen = true;
+    this.groupAlpha = alpha;
+    this.groupX = x0;
+    this.groupY = y0;
+    this.groupW = x1 - x0;
+    this.groupH = y1 - y0;
+    this.groupClipBase = this.clipDepth;
+    dev.originX = x0;
+    dev.originY = y0;
+    this.g = lg;
+    return true;
+  }
+
+  endGroup(): void {
+    if (!this.groupOpen) return;
+    while (this.clipDepth > this.groupClipBase) {
+      this.g.restore();
+      this.clipDepth--;
+    }
+    this.groupOpen = false;
+    this.dev.originX = 0;
+    this.dev.originY = 0;
+    const g = this.screen;
+    this.g = g;
+    g.setTransform(1, 0, 0, 1, 0, 0);
+    g.globalAlpha = this.groupAlpha;
+    const w = this.groupW;
+    const h = this.groupH;
+    g.drawImage(this.layer!, 0, 0, w, h, this.groupX, this.groupY, w, h);
+  }
+
+  /** The layer's context with at least w × h pixels, or null when the browser refuses a bitmap. */
+  private layerFor(w: number, h: number): CanvasRenderingContext2D | null {
+    if (this.layerRefused) return null;
+    let c = this.layer;
+    if (!c) {
+      c = createBitmap(w, h);
+      const lg = bitmapContext(c);
+      if (!lg) {
+        this.layerRefused = true;
+        return null;
+      }
+      this.layer = c;
+      this.layerG = lg;
+      return lg;
+    }
+    if (c.width < w || c.height < h) {
+      c.width = Math.max(c.width, w);
+      c.height = Math.max(c.height, h);
+    }
+    return this.layerG;
   }
 }
 
@@ -163,6 +267,10 @@ export class CanvasRenderer implements SceneRenderer {
     g.fillRect(0, 0, this.canvas.width, this.canvas.height);
     this.traversal!.walk(scene);
     const ctx = this.ctx!;
+    if (ctx.groupOpen) {
+      console.error('[render] a group was left open after a frame');
+      ctx.endGroup();
+    }
     if (ctx.clipDepth > 0) {
       console.error(`[render] ${ctx.clipDepth} clip(s) left open after a frame`);
       while (ctx.clipDepth > 0) ctx.popClip();

@@ -22,6 +22,12 @@ export class DeviceSpace {
   rasterScale = 1;
   /** Bumped when every cached bitmap must be made again (a lost and restored canvas). */
   generation = 0;
+  /**
+   * The device pixel (from the canvas's top-left) that the bitmap being drawn into starts at: 0, 0
+   * for the canvas itself, the layer's corner while a group paints into a layer that covers part of it.
+   */
+  originX = 0;
+  originY = 0;
 
   set(kx: number, ky: number, width: number, height: number): void {
     this.kx = kx;
@@ -38,10 +44,10 @@ export class DeviceSpace {
   apply(g: CanvasRenderingContext2D, m: Mat23, ox: number, oy: number, flipY: boolean): void {
     const kx = this.kx;
     const ky = this.ky;
-    const tx = m.a * ox + m.c * oy + m.tx;
-    const ty = m.b * ox + m.d * oy + m.ty;
-    if (flipY) g.setTransform(kx * m.a, -ky * m.b, -kx * m.c, ky * m.d, kx * tx, ky * (this.height - ty));
-    else g.setTransform(kx * m.a, -ky * m.b, kx * m.c, -ky * m.d, kx * tx, ky * (this.height - ty));
+    const tx = kx * (m.a * ox + m.c * oy + m.tx) - this.originX;
+    const ty = ky * (this.height - (m.b * ox + m.d * oy + m.ty)) - this.originY;
+    if (flipY) g.setTransform(kx * m.a, -ky * m.b, -kx * m.c, ky * m.d, tx, ty);
+    else g.setTransform(kx * m.a, -ky * m.b, kx * m.c, -ky * m.d, tx, ty);
   }
 
   /** True when the rectangle (x, y bottom-left, in m's space) lies wholly outside the screen. */
