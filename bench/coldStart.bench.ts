@@ -1,11 +1,12 @@
 // Cold start of the built game in headless Chromium on a local server, the bundle's gzipped size
 // and the resources' total size. Prints figures; asserts nothing. Run after `npm run build`
 // (`npm run bench` builds first).
-import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { type ChildProcess, spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS, findChromium } from '../tools/chromium';
 
 const PORT = 4180;
 const RUNS = 5;
@@ -18,11 +19,6 @@ function folderSize(dir: string): number {
     total += s.isDirectory() ? folderSize(p) : s.size;
   }
   return total;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
 async function waitForServer(url: string): Promise<void> {
@@ -55,15 +51,8 @@ async function main(): Promise<void> {
   try {
     await waitForServer(`http://127.0.0.1:${PORT}/index.html`);
     const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      executablePath: findChromium(),
+      args: [...CHROMIUM_ARGS],
     });
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) {
