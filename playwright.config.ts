@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './tools/chromium';
 
-const PORT = 4173;
+// Several checkouts on one machine can run their browser tests side by side on their own ports.
+const PORT = Number(process.env.E2E_PORT ?? 4173);
 
 export default defineConfig({
   testDir: 'browser-tests',

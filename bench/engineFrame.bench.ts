@@ -2,16 +2,10 @@
 // 12 playing skeletons and 40 timers. Prints µs per frame (median, p99) and heap growth over
 // 100 000 frames. Run with `npx tsx --expose-gc bench/engineFrame.bench.ts` for a stable heap figure.
 import { allResources } from '../content';
-import { BoxCollider } from '../src/engine/collision/BoxCollider';
-import { collisionManager } from '../src/engine/collision/CollisionManager';
+import { BoxCollider, collisionManager } from '../src/engine';
 import '../src/engine/components';
-import { NullRenderer } from '../src/engine/headless/NullRenderer';
-import { Component } from '../src/engine/scene/Component';
-import { Node } from '../src/engine/scene/Node';
-import { Skeleton } from '../src/engine/skeleton/Skeleton';
-import { SkeletonData, type SkeletonDataDef } from '../src/engine/skeleton/SkeletonData';
-import { director } from '../src/engine/time/Director';
-import { tween } from '../src/engine/tween/Tween';
+import { Component, director, Node, Skeleton, SkeletonData, type SkeletonDataDef, tween } from '../src/engine';
+import { NullRenderer } from '../src/engine/headless';
 
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 100_000);
 const WARMUP = 2_000;

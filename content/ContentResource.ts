@@ -1,4 +1,4 @@
-import type { AssetKind } from '../src/engine/assets/PrefabData';
+import type { AssetKind } from '../src/engine';
 
 /**
  * One resource that content defines: what the build writes under `resources/` and the in-process

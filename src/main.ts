@@ -1,7 +1,7 @@
-import { loadScene } from './engine/assets/SceneManager';
+import { loadScene } from './engine';
 import './engine/components';
-import { director } from './engine/time/Director';
-import { startWebPlatform } from './engine/web/WebPlatform';
+import { director } from './engine';
+import { startWebPlatform } from './engine/web';
 import { Platforms_Android } from './game/ADManger/Platforms_Android';
 import './game/components';
 

@@ -2,7 +2,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { allResources, type ContentResource } from '../content';
-import type { ResourceManifest } from '../src/engine/web/FetchSource';
+import type { ResourceManifest } from '../src/engine/web';
 import { fileFor } from './resourceFiles';
 
 /** Serialises one resource the way the web build stores it. */

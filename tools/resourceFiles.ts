@@ -1,4 +1,4 @@
-import type { AssetKind } from '../src/engine/assets/PrefabData';
+import type { AssetKind } from '../src/engine';
 
 /** Kinds keep their own folders, so a path may exist under two kinds (a prefab and a picture of one name). */
 export function fileFor(path: string, kind: AssetKind): string {

@@ -1,6 +1,5 @@
-import { Mat23 } from '../../src/engine/math/Mat23';
-import { Vec2 } from '../../src/engine/math/Vec2';
-import type { Shape } from '../../src/engine/render/Drawing';
+import type { Shape } from '../../src/engine';
+import { Mat23, Vec2 } from '../../src/engine';
 import { pathHullPoints } from './path';
 
 /** An axis-aligned box; empty while minX > maxX. */

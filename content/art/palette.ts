@@ -23,4 +23,4 @@ export const Outline = {
 } as const;
 
 /** The caption font stack is the engine's labels' own. */
-export { FONT_STACK } from '../../src/engine/ui/Label';
+export { FONT_STACK } from '../../src/engine';

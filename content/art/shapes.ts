@@ -1,4 +1,4 @@
-import type { EllipseShape, PathShape, Shape } from '../../src/engine/render/Drawing';
+import type { EllipseShape, PathShape, Shape } from '../../src/engine';
 import { shade } from './color';
 import { Outline, Palette } from './palette';
 import { transformPath } from './path';

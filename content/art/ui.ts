@@ -1,4 +1,4 @@
-import type { Shape, SpriteFrameDef } from '../../src/engine/render/Drawing';
+import type { Shape, SpriteFrameDef } from '../../src/engine';
 import { shade, tint } from './color';
 import { Outline, Palette } from './palette';
 import { transformPath } from './path';

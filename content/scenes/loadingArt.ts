@@ -1,4 +1,4 @@
-import type { Shape, SpriteFrameDef } from '../../src/engine/render/Drawing';
+import type { Shape, SpriteFrameDef } from '../../src/engine';
 import { Outline, Palette } from '../art/palette';
 import type { ContentResource } from '../ContentResource';
 

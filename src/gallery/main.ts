@@ -1,22 +1,23 @@
 // The art and sound gallery: every skeleton playing each of its animations side by side, every
 // head icon, and a button per sound. It is how we review the look and the sound of the game.
 import { ROLE_ROSTER } from '../../content/characters/roles/roster';
-import { resources } from '../engine/assets/ResourceLoader';
-import { audioEngine } from '../engine/audio/AudioEngine';
+import { audioEngine, resources } from '../engine';
 import '../engine/components';
-import { NodeEventType } from '../engine/input/NodeEventType';
-import { SpriteFrame } from '../engine/render/SpriteFrame';
-import { view } from '../engine/render/View';
-import { Node } from '../engine/scene/Node';
-import { Skeleton } from '../engine/skeleton/Skeleton';
-import { director } from '../engine/time/Director';
-import { Button } from '../engine/ui/Button';
-import { Canvas } from '../engine/ui/Canvas';
-import { Label } from '../engine/ui/Label';
-import { Mask } from '../engine/ui/Mask';
-import { ScrollView } from '../engine/ui/ScrollView';
-import { Sprite } from '../engine/ui/Sprite';
-import { startWebPlatform } from '../engine/web/WebPlatform';
+import {
+  Button,
+  Canvas,
+  director,
+  Label,
+  Mask,
+  Node,
+  NodeEventType,
+  ScrollView,
+  Skeleton,
+  Sprite,
+  SpriteFrame,
+  view,
+} from '../engine';
+import { startWebPlatform } from '../engine/web';
 
 const PANEL = new SpriteFrame('gallery/panel', {
   width: 64,

@@ -1,10 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import {
-  createHarness,
-  type Harness,
-  type HarnessOptions,
-  type ReportedException,
-} from '../../src/engine/headless/Harness';
+import { createHarness, type Harness, type HarnessOptions, type ReportedException } from '../../src/engine/headless';
 
 /** The error that fails a test in which guarded callbacks reported exceptions, or null. */
 export function exceptionsFailure(reported: readonly ReportedException[]): Error | null {

@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { allResources } from '../../content';
-import { InProcessSource } from '../../src/engine/headless/InProcessSource';
-import { FetchSource } from '../../src/engine/web/FetchSource';
+import { InProcessSource } from '../../src/engine/headless';
+import { FetchSource } from '../../src/engine/web';
 import { buildResources } from '../buildResources';
 
 const dirs: string[] = [];

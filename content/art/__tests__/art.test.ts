@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Shape, SpriteFrameDef } from '../../../src/engine/render/Drawing';
+import type { Shape, SpriteFrameDef } from '../../../src/engine';
 import { addShapeBounds } from '../bounds';
 import { mix, shade, tint } from '../color';
 import { Palette } from '../palette';

@@ -1,4 +1,4 @@
-import type { PartDef } from '../../../src/engine/skeleton/SkeletonData';
+import type { PartDef } from '../../../src/engine';
 import type { GhostMotion } from './animations';
 import type { GhostBuild } from './rig';
 

@@ -1,10 +1,4 @@
-import type {
-  AnimationDef,
-  BoneTimeline,
-  EventKey,
-  Keyframe,
-  PartTimeline,
-} from '../../../src/engine/skeleton/SkeletonData';
+import type { AnimationDef, BoneTimeline, EventKey, Keyframe, PartTimeline } from '../../../src/engine';
 import type { GhostBuild } from './rig';
 
 /**

@@ -1,7 +1,5 @@
-import { Mat23 } from '../../../src/engine/math/Mat23';
-import { Vec2 } from '../../../src/engine/math/Vec2';
-import type { Shape } from '../../../src/engine/render/Drawing';
-import type { BoneDef, PartDef, SkeletonDataDef } from '../../../src/engine/skeleton/SkeletonData';
+import type { BoneDef, PartDef, Shape, SkeletonDataDef } from '../../../src/engine';
+import { Mat23, Vec2 } from '../../../src/engine';
 import { ATTACK, FX_PARTS, ghostAnimations } from './animations';
 import { groundShadow, INK, smoothClosed } from './draw';
 import type { GhostDesign } from './GhostDesign';

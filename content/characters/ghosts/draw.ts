@@ -1,4 +1,4 @@
-import type { Shape } from '../../../src/engine/render/Drawing';
+import type { Shape } from '../../../src/engine';
 import { shade } from '../../art/color';
 import { Outline, Palette } from '../../art/palette';
 import { ellipseArc, formatPath, parsePath, path } from '../../art/path';

@@ -1,6 +1,5 @@
-import { Mat23 } from '../../../src/engine/math/Mat23';
-import type { Shape, SpriteFrameDef } from '../../../src/engine/render/Drawing';
-import type { SkeletonDataDef } from '../../../src/engine/skeleton/SkeletonData';
+import type { Shape, SkeletonDataDef, SpriteFrameDef } from '../../../src/engine';
+import { Mat23 } from '../../../src/engine';
 import { addShapeBounds, type Bounds, emptyBounds } from '../../art/bounds';
 import { ball, transformShapes } from '../../art/shapes';
 import { EXPRESSION_PARTS } from './animations';

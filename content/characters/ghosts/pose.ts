@@ -1,7 +1,5 @@
-import { Mat23 } from '../../../src/engine/math/Mat23';
-import { Vec2 } from '../../../src/engine/math/Vec2';
-import { keyEaseByName, linearEase } from '../../../src/engine/skeleton/KeyEasing';
-import type { AnimationDef, Keyframe, PartDef, SkeletonDataDef } from '../../../src/engine/skeleton/SkeletonData';
+import type { AnimationDef, Keyframe, PartDef, SkeletonDataDef } from '../../../src/engine';
+import { keyEaseByName, linearEase, Mat23, Vec2 } from '../../../src/engine';
 import { addShapeBounds, type Bounds, emptyBounds } from '../../art/bounds';
 
 /**

@@ -1,4 +1,4 @@
-import type { BoneDef } from '../../../src/engine/skeleton/SkeletonData';
+import type { BoneDef } from '../../../src/engine';
 
 /**
  * The seekers' rig: taller than a hider (230–260 px), feet on y = 0, facing right. Bone origins

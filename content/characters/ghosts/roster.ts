@@ -1,4 +1,4 @@
-import type { SpriteFrameDef } from '../../../src/engine/render/Drawing';
+import type { SpriteFrameDef } from '../../../src/engine';
 import type { ContentResource } from '../../ContentResource';
 import { type BuiltGhost, buildGhost } from './buildGhost';
 import { butcher } from './designs/butcher';

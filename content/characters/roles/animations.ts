@@ -1,4 +1,4 @@
-import type { AnimationDef, Keyframe, PartTimeline } from '../../../src/engine/skeleton/SkeletonData';
+import type { AnimationDef, Keyframe, PartTimeline } from '../../../src/engine';
 import type { Expression } from './RoleLook';
 
 /**

@@ -1,5 +1,4 @@
-import type { Shape } from '../../../src/engine/render/Drawing';
-import type { PartDef, SkeletonDataDef } from '../../../src/engine/skeleton/SkeletonData';
+import type { PartDef, Shape, SkeletonDataDef } from '../../../src/engine';
 import { roundShapes } from '../../art/shapes';
 import { FACE_PARTS, roleAnimations } from './animations';
 import { accessoryArt } from './parts/accessory';

@@ -1,4 +1,4 @@
-import type { Shape, SpriteFrameDef } from '../../../src/engine/render/Drawing';
+import type { Shape, SpriteFrameDef } from '../../../src/engine';
 import { addShapeBounds } from '../../art/bounds';
 import { shade, tint } from '../../art/color';
 import { Palette } from '../../art/palette';

@@ -1,5 +1,5 @@
-import { Mat23 } from '../../../src/engine/math/Mat23';
-import type { AnimationDef, BoneDef, Keyframe, SkeletonDataDef } from '../../../src/engine/skeleton/SkeletonData';
+import type { AnimationDef, BoneDef, Keyframe, SkeletonDataDef } from '../../../src/engine';
+import { Mat23 } from '../../../src/engine';
 import { addShapeBounds, type Bounds, emptyBounds } from '../../art/bounds';
 
 /**

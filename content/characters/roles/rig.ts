@@ -1,4 +1,4 @@
-import type { BoneDef } from '../../../src/engine/skeleton/SkeletonData';
+import type { BoneDef } from '../../../src/engine';
 
 /**
  * The one chibi rig every hider shares: about two heads tall, feet on y = 0, facing right.

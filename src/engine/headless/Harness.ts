@@ -7,8 +7,10 @@ import { input } from '../input/InputManager';
 import { onException } from '../log';
 import { Rect } from '../math/Rect';
 import { Vec2 } from '../math/Vec2';
+import { random } from '../random/Random';
 import { Camera } from '../render/Camera';
 import { view } from '../render/View';
+import { resetAll } from '../reset';
 import type { Node } from '../scene/Node';
 import { storage } from '../storage/KeyValueStore';
 import { MemoryStorage } from '../storage/MemoryStorage';
@@ -20,6 +22,8 @@ import { RecordingAudio } from './RecordingAudio';
 export interface HarnessOptions {
   /** What the resources root holds (the game's tests pass the whole content registry). */
   resources?: readonly InProcessResource[];
+  /** Seed of the engine's random source for this run (a match replays from its seed). */
+  seed?: number;
 }
 
 /** An exception that a guarded callback reported while the harness ran. */
@@ -48,6 +52,7 @@ export class Harness {
 
   constructor(opts: HarnessOptions = {}) {
     resetEngine();
+    random.setSeed(opts.seed ?? 1);
     this.source = new InProcessSource(opts.resources ?? []);
     director.renderer = new NullRenderer();
     storage.setBackend(this.storage);
@@ -174,6 +179,7 @@ function resetEngine(): void {
   audioEngine.reset();
   storage.setBackend(new MemoryStorage());
   app.reset();
+  resetAll();
 }
 
 export function createHarness(opts: HarnessOptions = {}): Harness {

@@ -1,4 +1,6 @@
 export type { SkeletonCompleteListener, SkeletonEventListener } from './AnimationState';
+export { CompiledSkeleton } from './CompiledSkeleton';
+export { type KeyEaseFn, keyEaseByName, linearEase, stepEase } from './KeyEasing';
 export { type PartVisitor, Skeleton } from './Skeleton';
 export type {
   AnimationDef,

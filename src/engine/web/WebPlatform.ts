@@ -1,5 +1,6 @@
 import { resources } from '../assets/ResourceLoader';
 import { audioEngine } from '../audio/AudioEngine';
+import { random } from '../random/Random';
 import { storage } from '../storage/KeyValueStore';
 import { director } from '../time/Director';
 import { CanvasRenderer } from './CanvasRenderer';
@@ -20,6 +21,8 @@ export interface WebPlatform {
  * the built resources next to the page, localStorage, page visibility and the frame loop.
  */
 export function startWebPlatform(canvas: HTMLCanvasElement, resourcesUrl = 'resources/'): WebPlatform {
+  // Each session plays different matches; the seed is the one place the clock enters the game.
+  random.setSeed((Date.now() ^ Math.floor(performance.now() * 1000)) >>> 0);
   const renderer = new CanvasRenderer(canvas);
   director.renderer = renderer;
   audioEngine.setBackend(new WebAudioBackend());

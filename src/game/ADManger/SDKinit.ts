@@ -1,5 +1,4 @@
-import { Component } from '../../engine/scene/Component';
-import { registerComponent } from '../../engine/scene/ComponentRegistry';
+import { Component, registerComponent } from '../../engine';
 import { Platforms_Android } from './Platforms_Android';
 
 /** Starts the host bridge with the loading scene. */

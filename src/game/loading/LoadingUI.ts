@@ -1,9 +1,5 @@
-import { resources } from '../../engine/assets/ResourceLoader';
-import { loadScene, preloadScene } from '../../engine/assets/SceneManager';
-import { Component } from '../../engine/scene/Component';
-import { registerComponent } from '../../engine/scene/ComponentRegistry';
-import type { Node } from '../../engine/scene/Node';
-import { Sprite } from '../../engine/ui/Sprite';
+import type { Node } from '../../engine';
+import { Component, loadScene, preloadScene, registerComponent, resources, Sprite } from '../../engine';
 
 export const MAIN_SCENE = 'MainScene';
 

@@ -1,15 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { app } from '../../../src/engine/app/App';
-import { resources } from '../../../src/engine/assets/ResourceLoader';
-import { audioEngine } from '../../../src/engine/audio/AudioEngine';
-import { silentWav } from '../../../src/engine/audio/wav';
-import type { InProcessResource } from '../../../src/engine/headless/InProcessSource';
-import { NodeEventType } from '../../../src/engine/input/NodeEventType';
-import { Component } from '../../../src/engine/scene/Component';
-import { registerComponent } from '../../../src/engine/scene/ComponentRegistry';
-import { Node } from '../../../src/engine/scene/Node';
-import { storage } from '../../../src/engine/storage/KeyValueStore';
-import { director } from '../../../src/engine/time/Director';
+import {
+  app,
+  audioEngine,
+  Component,
+  director,
+  Node,
+  NodeEventType,
+  registerComponent,
+  resources,
+  silentWav,
+  storage,
+} from '../../../src/engine';
+import type { InProcessResource } from '../../../src/engine/headless';
 import { exceptionsFailure, useHarness } from '../harness';
 
 class FailsOnUpdate extends Component {

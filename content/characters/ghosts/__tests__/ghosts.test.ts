@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { SpriteFrameDef } from '../../../../src/engine/render/Drawing';
-import { CompiledSkeleton } from '../../../../src/engine/skeleton/CompiledSkeleton';
-import { keyEaseByName } from '../../../../src/engine/skeleton/KeyEasing';
-import type { Keyframe, SkeletonDataDef } from '../../../../src/engine/skeleton/SkeletonData';
+import type { Keyframe, SkeletonDataDef, SpriteFrameDef } from '../../../../src/engine';
+import { CompiledSkeleton, keyEaseByName } from '../../../../src/engine';
 import { addShapeBounds, emptyBounds } from '../../../art/bounds';
 import { ghostResources, ghostRoster, HIDER_GRIP_HEIGHT, HIDER_IN_HAND } from '..';
 import { EXPRESSION_PARTS, FX_PARTS, GHOST_ANIMATIONS, STEP_EVENT } from '../animations';

@@ -1,4 +1,4 @@
-import type { Shape } from '../../../../src/engine/render/Drawing';
+import type { Shape } from '../../../../src/engine';
 import { shade } from '../../../art/color';
 import { brow, eye, flat, grin, INK, line, shadedBlob, smoothClosed } from '../draw';
 

@@ -1,5 +1,4 @@
-import type { Shape } from '../../../../src/engine/render/Drawing';
-import type { BoneTimeline, PartDef } from '../../../../src/engine/skeleton/SkeletonData';
+import type { BoneTimeline, PartDef, Shape } from '../../../../src/engine';
 import { shade } from '../../../art/color';
 import type { AnimationName } from '../animations';
 import {

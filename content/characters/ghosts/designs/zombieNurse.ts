@@ -1,4 +1,4 @@
-import type { PartDef } from '../../../../src/engine/skeleton/SkeletonData';
+import type { PartDef } from '../../../../src/engine';
 import { shade } from '../../../art/color';
 import { Palette } from '../../../art/palette';
 import {

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Shape, SpriteFrameDef } from '../../../../src/engine/render/Drawing';
-import type { Keyframe, SkeletonDataDef } from '../../../../src/engine/skeleton/SkeletonData';
+import type { Keyframe, Shape, SkeletonDataDef, SpriteFrameDef } from '../../../../src/engine';
 import { addShapeBounds } from '../../../art/bounds';
 import { isHexColor } from '../../../art/color';
 import { parsePath } from '../../../art/path';

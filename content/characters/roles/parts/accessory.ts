@@ -1,4 +1,4 @@
-import type { Shape } from '../../../../src/engine/render/Drawing';
+import type { Shape } from '../../../../src/engine';
 import { shade } from '../../../art/color';
 import { path } from '../../../art/path';
 import { ball, box, curve, oval, shadedBlob } from '../../../art/shapes';

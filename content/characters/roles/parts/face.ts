@@ -1,4 +1,4 @@
-import type { Shape } from '../../../../src/engine/render/Drawing';
+import type { Shape } from '../../../../src/engine';
 import { Palette } from '../../../art/palette';
 import { path } from '../../../art/path';
 import { ball, curve, oval } from '../../../art/shapes';

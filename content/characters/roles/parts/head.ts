@@ -1,4 +1,4 @@
-import type { Shape } from '../../../../src/engine/render/Drawing';
+import type { Shape } from '../../../../src/engine';
 import { shade } from '../../../art/color';
 import { ellipseArc, ellipsePoint, path } from '../../../art/path';
 import { ball, blob, box, curve, oval } from '../../../art/shapes';

@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { allResources } from '../../../../content';
 import { LOADING_ADVICE } from '../../../../content/scenes/loadingScene';
 import { useHarness } from '../../../../tests/support/harness';
-import { Label } from '../../../engine/ui/Label';
-import { Sprite } from '../../../engine/ui/Sprite';
+import { Label, Sprite } from '../../../engine';
 import '../../../engine/components';
 import '../../components';
 
