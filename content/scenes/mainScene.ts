@@ -1,3 +1,5 @@
+import { Camera, Canvas, Sprite, Widget } from '../../src/engine';
+import { comp, node, sprite } from '../build/prefab';
 import type { ContentResource } from '../ContentResource';
 
 /**
@@ -9,37 +11,27 @@ export function mainScene(): ContentResource {
     path: 'MainScene',
     kind: 'scene',
     raw: {
-      root: {
-        name: 'MainScene',
-        children: [
-          {
-            name: 'Canvas',
-            components: [{ type: 'Canvas' }],
-            children: [
-              {
-                name: 'GameCamera',
-                width: 1280,
-                height: 720,
-                components: [
-                  { type: 'Camera' },
-                  { type: 'Widget', props: { isAlignHorizontalCenter: true, isAlignVerticalCenter: true } },
-                ],
-              },
-              {
-                name: 'bg',
-                width: 1760,
-                height: 720,
-                components: [
-                  {
-                    type: 'Sprite',
-                    props: { sizeMode: 'custom', spriteFrame: { $asset: 'sprite/loading/bg', kind: 'spriteFrame' } },
-                  },
-                ],
-              },
+      root: node(
+        'MainScene',
+        {},
+        [],
+        [
+          node(
+            'Canvas',
+            {},
+            [comp(Canvas)],
+            [
+              node('GameCamera', { width: 1280, height: 720 }, [
+                comp(Camera),
+                comp(Widget, { isAlignHorizontalCenter: true, isAlignVerticalCenter: true }),
+              ]),
+              node('bg', { width: 1760, height: 720 }, [
+                comp(Sprite, { sizeMode: 'custom', spriteFrame: sprite('sprite/loading/bg') }),
+              ]),
             ],
-          },
+          ),
         ],
-      },
+      ),
     },
   };
 }
