@@ -2,6 +2,7 @@ import type { Node, Prefab, Vec2 } from '../../engine';
 import { collisionManager, input, instantiate, registerComponent, registerReset, resources } from '../../engine';
 import { GameConfig } from '../config/GameConfig';
 import { BaseGameNode, type HideableSpot } from '../gameLogic/gameNode/BaseGameNode';
+import { LocalDataManager } from './LocalDataManager';
 
 /** The touch-movement input on the manager's node, as the manager drives it. */
 export interface TouchMoveInput {
@@ -59,6 +60,8 @@ export class GameManager extends BaseGameNode {
     const links = GameManager.links;
     links.initAssetCache?.();
     links.initAudio?.();
+    // Read, upgraded and written back once at every program start.
+    LocalDataManager.getInstance();
     collisionManager.enabled = true;
     for (const [a, b] of GameConfig.CollisionGroupPairs) collisionManager.setGroupsCollide(a, b);
     // One finger drives the game.

@@ -107,10 +107,14 @@ const controllerOf = (gm: GameManager) => gm.currGameNode?.getComponent(TestGame
 describe('game manager start-up', () => {
   it('publishes itself and starts the services, contacts and single touch when it loads', async () => {
     input.multiTouch = true;
+    const saved = () => (h.storage.getItem('ZR_HOLVA_GAMEDATA') === null ? 'no save yet' : 'saved');
+    GameManager.links.initAudio = () => log.push(`audio, ${saved()}`);
     await h.loadScene('MainScene');
     const gm = GameManager.ins!;
     expect(gm.node.path).toBe('Canvas/GameManager');
-    expect(log.slice(0, 2)).toEqual(['asset cache', 'audio']);
+    // The save record is read and written back after the audio manager starts.
+    expect(log.slice(0, 2)).toEqual(['asset cache', 'audio, no save yet']);
+    expect(saved()).toBe('saved');
     expect(collisionManager.enabled).toBe(true);
     expect(collisionManager.groupsCollide('g-role', 'g-obj')).toBe(true);
     expect(collisionManager.groupsCollide('g-role', 'g-key')).toBe(true);
