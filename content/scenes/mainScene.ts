@@ -1,10 +1,52 @@
 import { Camera, Canvas, Sprite, Widget } from '../../src/engine';
-import { comp, node, sprite } from '../build/prefab';
+import { UIMag, UIType } from '../../src/game/mag/UIMag';
+import type { BaseUI } from '../../src/game/ui/BaseUI';
+import { Dia_addGhostAttackTimesUI } from '../../src/game/ui/Dia_addGhostAttackTimesUI';
+import { Dia_addGoldUI } from '../../src/game/ui/Dia_addGoldUI';
+import { Dia_ruleUI } from '../../src/game/ui/Dia_ruleUI';
+import { Dia_stopGame } from '../../src/game/ui/Dia_stopGame';
+import { GameUI } from '../../src/game/ui/GameUI';
+import { HintUI } from '../../src/game/ui/HintUI';
+import { MatchUI } from '../../src/game/ui/MatchUI';
+import { ResultUI } from '../../src/game/ui/ResultUI';
+import { SelectCatchRoleUI } from '../../src/game/ui/SelectCatchRoleUI';
+import { SelectItemUI } from '../../src/game/ui/SelectItemUI';
+import { SelectRoleUI } from '../../src/game/ui/SelectRoleUI';
+import { SettingUI } from '../../src/game/ui/SettingUI';
+import { ShopUI } from '../../src/game/ui/ShopUI';
+import { StartUI } from '../../src/game/ui/StartUI';
+import { comp, type NamedComponentClass, node, sprite } from '../build/prefab';
 import type { ContentResource } from '../ContentResource';
 
+/** Every screen in the order the UI root holds them (later ones are drawn over earlier ones). */
+const SCREENS: readonly NamedComponentClass<BaseUI>[] = [
+  StartUI,
+  SettingUI,
+  GameUI,
+  HintUI,
+  ResultUI,
+  SelectRoleUI,
+  SelectItemUI,
+  MatchUI,
+  SelectCatchRoleUI,
+  ShopUI,
+  Dia_addGoldUI,
+  Dia_ruleUI,
+  Dia_addGhostAttackTimesUI,
+  Dia_stopGame,
+];
+
 /**
- * The scene that holds everything after loading: the UI root `Canvas` and the match camera
- * `Canvas/GameCamera`. Screens, the game manager and the services join it as they are built.
+ * A screen: a node named after it with its component and the `actNode` its transitions move. Only
+ * the start screen is active in the file, so no other screen's activation runs at start-up.
+ */
+function screen(cls: NamedComponentClass<BaseUI>) {
+  return node(cls.typeName, { active: cls.typeName === UIType.StartUI }, [comp(cls)], [node('actNode')]);
+}
+
+/**
+ * The scene that holds everything after loading: the UI root `Canvas` with the screen manager and
+ * every screen, and the match camera `Canvas/GameCamera`.
  */
 export function mainScene(): ContentResource {
   return {
@@ -19,7 +61,7 @@ export function mainScene(): ContentResource {
           node(
             'Canvas',
             {},
-            [comp(Canvas)],
+            [comp(Canvas), comp(UIMag)],
             [
               node('GameCamera', { width: 1280, height: 720 }, [
                 comp(Camera),
@@ -28,6 +70,7 @@ export function mainScene(): ContentResource {
               node('bg', { width: 1760, height: 720 }, [
                 comp(Sprite, { sizeMode: 'custom', spriteFrame: sprite('sprite/loading/bg') }),
               ]),
+              ...SCREENS.map(screen),
             ],
           ),
         ],

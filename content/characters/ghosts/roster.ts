@@ -1,4 +1,5 @@
 import type { SpriteFrameDef } from '../../../src/engine';
+import { GameConfig } from '../../../src/game/config/GameConfig';
 import type { ContentResource } from '../../ContentResource';
 import { type BuiltGhost, buildGhost } from './buildGhost';
 import { butcher } from './designs/butcher';
@@ -36,30 +37,16 @@ interface Seat {
   design: GhostDesign | null;
 }
 
-/** The ghost table's rows, in ghost-id order. */
-const SEATS: readonly Seat[] = [
-  { id: 0, spinePath: 'spine/ghost/001/z/BOSS1', headIconPath: 'sprite/ghostHeadIcon/BOSStou-1', design: butcher },
-  { id: 1, spinePath: 'spine/ghost/002/z/jvxing', headIconPath: 'sprite/ghostHeadIcon/BOSStou-5', design: giant },
-  {
-    id: 2,
-    spinePath: 'spine/ghost/003/z/boss-hushizheng',
-    headIconPath: 'sprite/ghostHeadIcon/BOSStou-2',
-    design: zombieNurse,
-  },
-  {
-    id: 3,
-    spinePath: 'spine/ghost/004/z/boss-jiangshizheng',
-    headIconPath: 'sprite/ghostHeadIcon/BOSStou-3',
-    design: jiangshi,
-  },
-  {
-    id: 4,
-    spinePath: 'spine/ghost/005/z/boss-nngzheng',
-    headIconPath: 'sprite/ghostHeadIcon/BOSStou-4',
-    design: scarecrow,
-  },
-  { id: 5, spinePath: null, headIconPath: 'sprite/ghostHeadIcon/BOSStou-6', design: null },
-];
+/** The look of each ghost id; the icon-only monster has none. */
+const DESIGNS: readonly (GhostDesign | null)[] = [butcher, giant, zombieNurse, jiangshi, scarecrow, null];
+
+/** The ghost table's rows, in ghost-id order; paths come from the game's ghost table. */
+const SEATS: readonly Seat[] = GameConfig.GhostConfig.map((g, id) => ({
+  id,
+  spinePath: g.spinePath || null,
+  headIconPath: g.headIconPath,
+  design: DESIGNS[id] ?? null,
+}));
 
 /** The design of each ghost id; null for the icon-only monster. */
 export const GHOST_DESIGNS: readonly (GhostDesign | null)[] = SEATS.map((s) => s.design);

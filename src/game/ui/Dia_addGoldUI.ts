@@ -1,0 +1,17 @@
+import { registerComponent } from '../../engine';
+import { BaseUI } from './BaseUI';
+
+/** The dialog offering gold. Fades in and out, whatever the animated flag says. */
+export class Dia_addGoldUI extends BaseUI {
+  static override readonly typeName = 'Dia_addGoldUI';
+
+  override onShow(_isAni = true): void {
+    this.onShow_fade();
+  }
+
+  override onHide(_isAni = true): void {
+    this.onHide_fade();
+  }
+}
+
+registerComponent(Dia_addGoldUI);
