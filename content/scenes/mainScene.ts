@@ -17,6 +17,7 @@ import { ShopUI } from '../../src/game/ui/ShopUI';
 import { StartUI } from '../../src/game/ui/StartUI';
 import { comp, type NamedComponentClass, node, sprite } from '../build/prefab';
 import type { ContentResource } from '../ContentResource';
+import { mainSceneOverlays, mainSceneServices } from './mainSceneServices';
 
 /** Every screen in the order the UI root holds them (later ones are drawn over earlier ones). */
 const SCREENS: readonly NamedComponentClass<BaseUI>[] = [
@@ -71,6 +72,8 @@ export function mainScene(): ContentResource {
                 comp(Sprite, { sizeMode: 'custom', spriteFrame: sprite('sprite/loading/bg') }),
               ]),
               ...SCREENS.map(screen),
+              ...mainSceneServices(),
+              ...mainSceneOverlays(),
             ],
           ),
         ],

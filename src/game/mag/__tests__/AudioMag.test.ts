@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SOUND_KEYS, soundPath } from '../../../../content/sound/keys';
 import { SAMPLE_RATE } from '../../../../content/sound/synth';
 import { encodeWav } from '../../../../content/sound/wav';
@@ -30,6 +30,9 @@ describe('AudioMag', () => {
   beforeEach(() => {
     errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     mag = AudioMag.getInstance();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
   });
 
   /** Lets clip loads answer. */
