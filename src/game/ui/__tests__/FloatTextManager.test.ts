@@ -64,8 +64,11 @@ describe('floating text toast', () => {
     for (const t of texts) mag.showFloatText(t);
     expect(mag.nodePool_floatText!.size()).toBe(0);
     expect(mag.node.children.map(textOf)).toEqual(texts);
-    h.frame();
-    expect(mag.node.children.every((n) => n.activeInHierarchy)).toBe(true);
+    h.advance(0.3);
+    expect(mag.node.children.every((n) => n.activeInHierarchy && n.opacity === 255)).toBe(true);
+    // The older ones made way upwards, so none hides another.
+    const ys = mag.node.children.map((n) => n.y);
+    for (let i = 1; i < ys.length; i++) expect(ys[i - 1]! - ys[i]!).toBeGreaterThanOrEqual(64);
     h.advance(3);
     expect(mag.node.childrenCount).toBe(0);
     expect(mag.nodePool_floatText!.size()).toBe(6);
