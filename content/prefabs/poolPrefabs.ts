@@ -39,7 +39,6 @@ export const POOL_INIT_COUNTS: Record<PoolKey, number> = {
 
 export const POOL_SPRITES = {
   key: 'sprite/pool/key',
-  keySmall: 'sprite/pool/key_small',
   keySlot: 'sprite/pool/key_slot',
   headIconBox: (kind: number) => `sprite/pool/headIcon_box_${kind}`,
   deathIcon: 'sprite/pool/deathIcon',
@@ -135,7 +134,6 @@ function fogClip(): AnimationClipData {
 export function poolResources(): ContentResource[] {
   const out: ContentResource[] = [
     frame(POOL_SPRITES.key, keyFrame(64)),
-    frame(POOL_SPRITES.keySmall, keyFrame(28)),
     frame(POOL_SPRITES.keySlot, keySlotFrame(52)),
     frame(POOL_SPRITES.deathIcon, deathIconFrame()),
     frame(POOL_SPRITES.targetMark, targetMarkFrame()),
@@ -148,8 +146,8 @@ export function poolResources(): ContentResource[] {
 
   const P = POOL_PREFAB_PATHS;
   out.push(
-    // A small key in the key row under a HUD head icon.
-    prefab(P.key_headIconItemKey, pictureNode('item_key_headIcon', POOL_SPRITES.keySmall, 22)),
+    // A small key in the key row under a HUD head icon (the big picture drawn small keeps its outline fine).
+    prefab(P.key_headIconItemKey, pictureNode('item_key_headIcon', POOL_SPRITES.key, 26)),
     // A key lying on the floor of the house: its origin is where it touches the floor.
     prefab(
       P.key_game0SceneItemKey,
