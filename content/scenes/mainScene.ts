@@ -1,4 +1,5 @@
 import { Camera, Canvas, Sprite, Widget } from '../../src/engine';
+import { GameManager } from '../../src/game/mag/GameManager';
 import { UIMag, UIType } from '../../src/game/mag/UIMag';
 import type { BaseUI } from '../../src/game/ui/BaseUI';
 import { Dia_addGhostAttackTimesUI } from '../../src/game/ui/Dia_addGhostAttackTimesUI';
@@ -15,7 +16,7 @@ import { SelectRoleUI } from '../../src/game/ui/SelectRoleUI';
 import { SettingUI } from '../../src/game/ui/SettingUI';
 import { ShopUI } from '../../src/game/ui/ShopUI';
 import { StartUI } from '../../src/game/ui/StartUI';
-import { comp, type NamedComponentClass, node, sprite } from '../build/prefab';
+import { comp, type NamedComponentClass, node, nodeRef, sprite } from '../build/prefab';
 import type { ContentResource } from '../ContentResource';
 import { mainSceneOverlays, mainSceneServices } from './mainSceneServices';
 
@@ -47,7 +48,8 @@ function screen(cls: NamedComponentClass<BaseUI>) {
 
 /**
  * The scene that holds everything after loading: the UI root `Canvas` with the screen manager and
- * every screen, and the match camera `Canvas/GameCamera`.
+ * every screen, the game manager's node (drawn through the match camera `Canvas/GameCamera`,
+ * under the screens).
  */
 export function mainScene(): ContentResource {
   return {
@@ -65,12 +67,14 @@ export function mainScene(): ContentResource {
             [comp(Canvas), comp(UIMag)],
             [
               node('GameCamera', { width: 1280, height: 720 }, [
-                comp(Camera),
+                comp(Camera, { targets: [nodeRef('Canvas/GameManager')] }),
                 comp(Widget, { isAlignHorizontalCenter: true, isAlignVerticalCenter: true }),
               ]),
               node('bg', { width: 1760, height: 720 }, [
                 comp(Sprite, { sizeMode: 'custom', spriteFrame: sprite('sprite/loading/bg') }),
               ]),
+              // The match world: a match's controller and everything it builds live under it.
+              node('GameManager', {}, [comp(GameManager)]),
               ...SCREENS.map(screen),
               ...mainSceneServices(),
               ...mainSceneOverlays(),
