@@ -17,3 +17,4 @@ import './ui/SelectRoleUI';
 import './ui/SettingUI';
 import './ui/ShopUI';
 import './ui/StartUI';
+import './coreServices';
