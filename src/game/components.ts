@@ -2,7 +2,11 @@
 import './ADManger/SDKinit';
 import './ADManger/showiad';
 import './ADManger/yszc';
+import './gameLogic/common/CameraTargetNode_Null';
+import './gameLogic/common/GameCameraCtrl';
+import './gameLogic/common/TouchScreenToMove';
 import './loading/LoadingUI';
+import './mag/GameManager';
 import './mag/NodePoolManager';
 import './mag/UIMag';
 import './ui/CCTween/ZR_Breath';
@@ -25,15 +29,3 @@ import './ui/SelectRoleUI';
 import './ui/SettingUI';
 import './ui/ShopUI';
 import './ui/StartUI';
-import { AudioMag } from './mag/AudioMag';
-import { GameMag } from './mag/GameMag';
-import { GameManager } from './mag/GameManager';
-
-// The services the game manager starts and uses.
-GameManager.links = {
-  ...GameManager.links,
-  initAssetCache: () => GameMag.getInstance().init(),
-  initAudio: () => AudioMag.getInstance().init(),
-  stopBackgroundMusic: () => AudioMag.getInstance().stopBgm(),
-  loadPrefab: (path, cb) => GameMag.getInstance().loadPrefab(path, cb),
-};
