@@ -20,6 +20,7 @@ import { ShopUI } from '../../src/game/ui/ShopUI';
 import { StartUI } from '../../src/game/ui/StartUI';
 import { comp, type NamedComponentClass, node, nodeRef, sprite } from '../build/prefab';
 import type { ContentResource } from '../ContentResource';
+import { gameUIScreen } from '../screens';
 import { mainSceneOverlays, mainSceneServices } from './mainSceneServices';
 
 /** Every screen in the order the UI root holds them (later ones are drawn over earlier ones). */
@@ -40,6 +41,11 @@ const SCREENS: readonly NamedComponentClass<BaseUI>[] = [
   Dia_stopGame,
 ];
 
+/** Screens with their own node trees; the others are a bare `actNode` for now. */
+const SCREEN_TREES: Partial<Record<string, () => NodeData>> = {
+  [UIType.GameUI]: gameUIScreen,
+};
+
 /**
  * The drag input listens on the game manager's node, which is drawn through the match camera: its
  * rectangle has to cover the screen wherever the camera goes in the widest house (three rooms of
@@ -52,6 +58,8 @@ const DRAG_AREA = { width: 16000, height: 2400 } as const;
  * the start screen is active in the file, so no other screen's activation runs at start-up.
  */
 function screen(cls: NamedComponentClass<BaseUI>): NodeData {
+  const tree = SCREEN_TREES[cls.typeName];
+  if (tree) return tree();
   return node(cls.typeName, { active: cls.typeName === UIType.StartUI }, [comp(cls)], [node('actNode')]);
 }
 

@@ -4,6 +4,7 @@ import { useHarness } from '../../../../../tests/support/harness';
 import { Component, input, Node, registerComponent, type Vec2, view } from '../../../../engine';
 import '../../../components';
 import { GameManager } from '../../../mag/GameManager';
+import { UIMag, UIType } from '../../../mag/UIMag';
 import { CameraTargetNode_Null } from '../CameraTargetNode_Null';
 import { GameCameraCtrl } from '../GameCameraCtrl';
 import type { TouchScreenToMove } from '../TouchScreenToMove';
@@ -253,6 +254,17 @@ describe('the drag input', () => {
     expect(calls.start).toBe(3);
     expect(calls.stop).toBe(3);
     expect(calls.moves.every(([x]) => x < 0)).toBe(true);
+  });
+
+  it('leaves a drag that starts on a HUD button to the button', async () => {
+    const { calls } = await wired();
+    UIMag.ins!.ShowUI(UIType.GameUI);
+    vi.spyOn(GameManager.ins!, 'startGame').mockImplementation(() => {});
+    h.advance(0.5);
+    const back = h.find('Canvas/GameUI/actNode/node_common/btn_back')!;
+    const p = h.screenCentre(back);
+    drag(p.x, p.y, 40, 0, 3);
+    expect(calls).toEqual({ start: 0, stop: 0, moves: [] });
   });
 
   it('after setIdle does nothing, even to a drag that was under way', async () => {
