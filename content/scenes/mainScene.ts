@@ -20,7 +20,7 @@ import { ShopUI } from '../../src/game/ui/ShopUI';
 import { StartUI } from '../../src/game/ui/StartUI';
 import { comp, type NamedComponentClass, node, nodeRef, sprite } from '../build/prefab';
 import type { ContentResource } from '../ContentResource';
-import { gameUIScreen } from '../screens';
+import { gameUIScreen, matchUIScreen } from '../screens';
 import { mainSceneOverlays, mainSceneServices } from './mainSceneServices';
 
 /** Every screen in the order the UI root holds them (later ones are drawn over earlier ones). */
@@ -44,6 +44,7 @@ const SCREENS: readonly NamedComponentClass<BaseUI>[] = [
 /** Screens with their own node trees; the others are a bare `actNode` for now. */
 const SCREEN_TREES: Partial<Record<string, () => NodeData>> = {
   [UIType.GameUI]: gameUIScreen,
+  [UIType.MatchUI]: matchUIScreen,
 };
 
 /**
