@@ -3,9 +3,9 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { allResources, type ContentResource } from '../content';
 import type { ResourceManifest } from '../src/engine/web';
-import { fileFor } from './resourceFiles';
+import { fileFor, renderedEntry, renderedOnDevice } from './resourceFiles';
 
-/** Serialises one resource the way the web build stores it. */
+/** Serialises one resource the way the web build stores it (for audio, the file its renderer makes). */
 export function encodeResource(r: ContentResource): Uint8Array {
   if (r.kind === 'audio') {
     if (!(r.raw instanceof Uint8Array)) throw new Error(`audio "${r.path}" is not WAV bytes`);
@@ -25,6 +25,10 @@ export function buildResources(outDir: string, resources: ContentResource[] = al
   );
   const manifest: ResourceManifest = { version: 1, entries: [] };
   for (const r of sorted) {
+    if (renderedOnDevice(r.kind)) {
+      manifest.entries.push(renderedEntry(r));
+      continue;
+    }
     const file = fileFor(r.path, r.kind);
     const bytes = encodeResource(r);
     const target = join(outDir, file);

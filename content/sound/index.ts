@@ -1,6 +1,6 @@
 /** Every sound of the game, rendered from its recipe into a WAV clip under "music/". */
 import type { ContentResource } from '../ContentResource';
-import { SOUND_KEYS, type SoundKey, soundPath } from './keys';
+import { SOUND_FOLDER, SOUND_KEYS, type SoundKey, soundPath } from './keys';
 import { integratedDb, levelTo, shortTermDb } from './loudness';
 import { RECIPES } from './recipes';
 import { fade, SAMPLE_RATE } from './synth';
@@ -77,5 +77,18 @@ export function soundResources(): ContentResource[] {
 }
 
 function toResource(key: SoundKey, samples: Float32Array): ContentResource {
-  return { path: soundPath(key), kind: 'audio', raw: encodeWav(samples, SAMPLE_RATE) };
+  return { path: soundPath(key), kind: 'audio', raw: encodeWav(samples, SAMPLE_RATE, isLoop(key)) };
+}
+
+/** The sound key a resource path names, or null for a path that is no sound of ours. */
+export function soundKeyOf(path: string): SoundKey | null {
+  const key = path.startsWith(SOUND_FOLDER) ? path.slice(SOUND_FOLDER.length) : '';
+  return (SOUND_KEYS as readonly string[]).includes(key) ? (key as SoundKey) : null;
+}
+
+/** The WAV file of the sound at `path`, rendered afresh: what the device's renderer hands the player. */
+export function renderSoundFile(path: string): Uint8Array {
+  const key = soundKeyOf(path);
+  if (!key) throw new Error(`no sound recipe for "${path}"`);
+  return encodeWav(renderSound(key), SAMPLE_RATE, isLoop(key));
 }
