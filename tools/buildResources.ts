@@ -46,8 +46,9 @@ if (isMain) {
   const out = resolve(dirname(fileURLToPath(import.meta.url)), '../public/resources');
   const manifest = buildResources(out);
   const total = manifest.entries.reduce((s, e) => s + e.size, 0);
+  const rendered = manifest.entries.filter((e) => e.render).length;
   const ms = Math.round(performance.now() - started);
   console.log(
-    `resources: ${manifest.entries.length} files, ${(total / 1024).toFixed(0)} KiB, written to public/resources in ${ms} ms`,
+    `resources: ${manifest.entries.length - rendered} files, ${(total / 1024).toFixed(0)} KiB, written to public/resources in ${ms} ms; ${rendered} sounds listed to be rendered on the device`,
   );
 }

@@ -51,11 +51,6 @@ export function renderSound(key: SoundKey): Float32Array {
   }).samples;
 }
 
-/** Renders every sound afresh (benchmarks; everyone else wants `soundResources`). */
-export function renderSoundResources(): ContentResource[] {
-  return SOUND_KEYS.map((key) => toResource(key, renderSound(key)));
-}
-
 const samplesCache = new Map<SoundKey, Float32Array>();
 
 /** The finished samples of `key`, rendered once per process. Treat them as read-only. */

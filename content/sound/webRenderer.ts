@@ -6,7 +6,7 @@ import { WorkerAudioRenderer } from '../../src/engine/web';
  * script of its own next to the page's.
  */
 export function soundRenderer(): WorkerAudioRenderer {
-  return new WorkerAudioRenderer({
+  const renderer = new WorkerAudioRenderer({
     createWorker: () => {
       try {
         return new Worker(new URL('./renderWorker.ts', import.meta.url), { type: 'module' });
@@ -16,4 +16,6 @@ export function soundRenderer(): WorkerAudioRenderer {
       }
     },
   });
+  renderer.prepare();
+  return renderer;
 }

@@ -76,6 +76,14 @@ export class WorkerAudioRenderer implements AudioRenderer {
     });
   }
 
+  /**
+   * Starts the workers now, so that loading and compiling their script overlaps the page's own
+   * start; nothing is rendered until a clip is asked for.
+   */
+  prepare(): void {
+    while (this.slots.length < this.size && !this.brokenReason) if (!this.startWorker()) break;
+  }
+
   /** Ends every worker; clips still waiting fail. */
   dispose(): void {
     this.fail(this.queue.splice(0), 'the renderer was stopped');

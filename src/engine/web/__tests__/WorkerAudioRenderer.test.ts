@@ -70,6 +70,18 @@ describe('WorkerAudioRenderer', () => {
     expect(console.info).toHaveBeenCalledWith(expect.stringMatching(/rendered 4 clip\(s\), 21\.8 s of sound/));
   });
 
+  it('starts its workers ahead of the first clip when prepared, and hands them clips later', async () => {
+    const { renderer, made } = setup(2);
+    renderer.prepare();
+    expect(made).toHaveLength(2);
+    expect(made.flatMap(paths)).toEqual([]);
+    const a = renderer.render('a', 1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(made).toHaveLength(2);
+    made[0].answer();
+    expect(text(await a)).toBe('a');
+  });
+
   it('fails a clip the worker could not make, and goes on with the next', async () => {
     const { renderer, made } = setup(1);
     const a = renderer.render('music/none', 1).catch((e: Error) => e.message);
