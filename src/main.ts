@@ -1,3 +1,4 @@
+import { soundRenderer } from '../content/sound/webRenderer';
 import { loadScene } from './engine';
 import './engine/components';
 import { director } from './engine';
@@ -9,7 +10,7 @@ import './game/components';
 Platforms_Android.publish();
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
-startWebPlatform(canvas);
+startWebPlatform(canvas, 'resources/', { audioRenderer: soundRenderer() });
 
 // Read-only status for browser tests and for a developer's console.
 (globalThis as unknown as { __game: unknown }).__game = {
