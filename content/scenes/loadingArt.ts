@@ -202,6 +202,8 @@ export function loadingHouse(): Shape[] {
       fill: '#ffc94a',
     });
   }
+  // The frames again, for wherever the picture is shown without the scene's window props.
+  for (const wx of L.windows) out.push(...moveShapes(windowFrameShapes(), CX + wx, CY + L.window.y));
   // The open door: a dark hall with a little warm light on the floor.
   const dw = L.door.width;
   const dh = L.door.height;
@@ -248,16 +250,20 @@ function doorLeaf(): SpriteFrameDef {
   return centred(w + 8, h + 20, shapes);
 }
 
-/** A window's frame and cross, drawn over the glass and over a face behind it. */
-function windowFrame(): SpriteFrameDef {
+/** A window's frame, cross and sill around its centre, drawn over the glass and over a face behind it. */
+function windowFrameShapes(): Shape[] {
   const s = L.window.size;
-  const shapes: Shape[] = [
+  return [
     { kind: 'rect', x: -s / 2, y: -s / 2, w: s, h: s, r: 6, stroke: O, lineWidth: 5 },
     { kind: 'rect', x: -3, y: -s / 2, w: 6, h: s, fill: O },
     { kind: 'rect', x: -s / 2, y: -3, w: s, h: 6, fill: O },
     { kind: 'rect', x: -s / 2 - 8, y: -s / 2 - 10, w: s + 16, h: 10, r: 4, fill: '#7a5868', stroke: O, lineWidth: 3 },
   ];
-  return centred(s + 24, s + 28, shapes);
+}
+
+function windowFrame(): SpriteFrameDef {
+  const s = L.window.size;
+  return centred(s + 24, s + 28, windowFrameShapes());
 }
 
 /** A round bush, big enough to hide a crouching hider. */
@@ -294,12 +300,14 @@ function tree(): SpriteFrameDef {
   return { width: 260, height: 296, shapes: moveShapes(shapes, 130, FOOT) };
 }
 
-/** A low picket fence. */
+/** A low picket fence, short enough to stand beyond the 16:9 edge and inside a 19.5:9 phone's. */
+const FENCE = 150;
+
 function fence(): SpriteFrameDef {
   const shapes: Shape[] = [
-    { kind: 'rect', x: 0, y: 30, w: 220, h: 12, r: 4, fill: '#b89a74', stroke: O, lineWidth: 3 },
+    { kind: 'rect', x: 0, y: 30, w: FENCE, h: 12, r: 4, fill: '#b89a74', stroke: O, lineWidth: 3 },
   ];
-  for (let x = 6; x < 220; x += 36) {
+  for (let x = 6; x < FENCE - 10; x += 36) {
     shapes.push({
       kind: 'poly',
       points: [x, 0, x + 22, 0, x + 22, 60, x + 11, 72, x, 60],
@@ -308,8 +316,8 @@ function fence(): SpriteFrameDef {
       lineWidth: 3,
     });
   }
-  shapes.push({ kind: 'rect', x: 0, y: 14, w: 220, h: 10, r: 4, fill: '#b89a74', stroke: O, lineWidth: 3 });
-  return { width: 230, height: 90, shapes: moveShapes(shapes, 5, FOOT) };
+  shapes.push({ kind: 'rect', x: 0, y: 14, w: FENCE, h: 10, r: 4, fill: '#b89a74', stroke: O, lineWidth: 3 });
+  return { width: FENCE + 10, height: 90, shapes: moveShapes(shapes, 5, FOOT) };
 }
 
 function barBackground(): SpriteFrameDef {
@@ -381,7 +389,7 @@ export function loadingProps(): LoadingProp[] {
       sprite: 'sprite/loading/windowFrame',
       frame: frames.windowFrame,
       x,
-      y: L.window.y + 4,
+      y: L.window.y,
     })),
     {
       name: 'doorLeaf',
@@ -391,7 +399,7 @@ export function loadingProps(): LoadingProp[] {
       y: GROUND_Y + L.door.height / 2 + 4,
     },
     standing('tree', 'tree', -590),
-    standing('fence', 'fence', 752),
+    standing('fence', 'fence', 716),
     standing('bushLeft', 'bush', -330),
     standing('barrels', 'barrels', 330, 6),
     standing('bushFar', 'bush', -790),

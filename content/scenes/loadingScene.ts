@@ -80,7 +80,7 @@ const HIDERS: readonly Hider[] = [
   { name: 'hider_bush', role: 0, x: -326, y: G + 4, facing: 1, period: 4.2, out: { y: G + 34 } },
   { name: 'hider_barrels', role: 1, x: 376, y: G + 2, facing: -1, period: 5, out: { x: 398, angle: 8 } },
   { name: 'hider_tree', role: 9, x: -576, y: G + 2, facing: -1, period: 4.6, out: { x: -548, angle: -7 } },
-  { name: 'hider_fence', role: 16, x: 742, y: G - 8, facing: -1, period: 3.8, out: { y: G + 22 } },
+  { name: 'hider_fence', role: 16, x: 712, y: G - 8, facing: -1, period: 3.8, out: { y: G + 22 } },
 ];
 
 function hiderNode(h: Hider): NodeData {
