@@ -1,3 +1,4 @@
 // Every component the game's scenes and prefabs name, registered by importing its module.
 import './ADManger/SDKinit';
 import './loading/LoadingUI';
+import './gameLogic/common/HideableStateCtrl';
