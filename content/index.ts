@@ -1,6 +1,7 @@
 import type { ContentResource } from './ContentResource';
 import { ghostResources } from './characters/ghosts';
 import { roleResources } from './characters/roles';
+import { roomResources } from './rooms';
 import { loadingArt } from './scenes/loadingArt';
 import { loadingScene } from './scenes/loadingScene';
 import { mainScene } from './scenes/mainScene';
@@ -23,6 +24,7 @@ export function allResources(): ContentResource[] {
     ...roleResources(),
     ...ghostResources(),
     ...soundResources(),
+    ...roomResources(),
   ];
   const seen = new Set<string>();
   const unique: ContentResource[] = [];
