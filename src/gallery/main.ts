@@ -18,6 +18,7 @@ import {
   view,
 } from '../engine';
 import { startWebPlatform } from '../engine/web';
+import { roomSection } from './rooms';
 
 const PANEL = new SpriteFrame('gallery/panel', {
   width: 64,
@@ -241,6 +242,7 @@ function build(all: ManifestEntry[]): void {
   iconGrid(col, icons);
   col.heading('声音');
   soundButtons(col, sounds);
+  roomSection(col);
   content.setContentSize(w, -col.y + 20);
 
   director.runScene(root);
