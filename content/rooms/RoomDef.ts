@@ -10,6 +10,11 @@ export const FLOOR_Y = 150;
 export const BASE_Y = 164;
 /** Where the wall meets the floor. */
 export const WALL_Y = 196;
+/**
+ * The floor line in a room node's own space: a room's origin is its centre, so a layer of hiders
+ * lined up with the rooms stands at this y.
+ */
+export const FLOOR_LOCAL_Y = FLOOR_Y - ROOM_HEIGHT / 2;
 
 /** A picture in its own frame: w × h, origin bottom-left, y up; every outline stays inside. */
 export interface Art {
@@ -73,4 +78,9 @@ export function obj(word: string, x: number, y: number, art: Art): Placed<Art> {
 /** A decoration `other_<word>` whose picture's bottom centre is at (x, y). */
 export function deco(word: string, x: number, y: number, art: Art): Placed<Art> {
   return { name: `other_${word}`, x, y, art };
+}
+
+/** A hiding spot's free picture on its own: the piece used as an object or a decoration. */
+export function picture(art: SpotArt): Art {
+  return { w: art.w, h: art.h, shapes: art.normal };
 }

@@ -18,7 +18,10 @@ function num(v: number): number {
   return Object.is(r, -0) ? 0 : r;
 }
 
-/** Numbers to half pixels, defaults left out: the same picture, fewer bytes. */
+/** Fields that are not positions or sizes: kept as they are. */
+const EXACT = new Set(['alpha', 'lineWidth', 'rotation']);
+
+/** Positions and sizes to half pixels, defaults left out: the same picture, fewer bytes. */
 export function compactShapes(shapes: readonly Shape[]): Shape[] {
   return shapes.map((sh) => {
     const out: Record<string, unknown> = {};
@@ -26,8 +29,8 @@ export function compactShapes(shapes: readonly Shape[]): Shape[] {
       if (k === 'lineWidth' && v === 4) continue;
       if (k === 'alpha' && v === 1) continue;
       if (k === 'r' && v === 0) continue;
-      out[k] =
-        typeof v === 'number' ? num(v) : Array.isArray(v) ? v.map((n) => (typeof n === 'number' ? num(n) : n)) : v;
+      if (typeof v === 'number') out[k] = EXACT.has(k) ? Math.round(v * 100) / 100 : num(v);
+      else out[k] = Array.isArray(v) ? v.map((n) => (typeof n === 'number' ? num(n) : n)) : v;
     }
     return out as unknown as Shape;
   });

@@ -4,7 +4,7 @@ import { ROOMS } from './rooms';
 import { shadowResources } from './shadows';
 
 export { ROOM_PREFAB_DIR, ROOM_SPRITE_DIR, SPOT_GROUP } from './buildRoom';
-export { BASE_Y, FLOOR_Y, ROOM_HEIGHT, type RoomDef, WALL_Y } from './RoomDef';
+export { BASE_Y, FLOOR_LOCAL_Y, FLOOR_Y, ROOM_HEIGHT, type RoomDef, WALL_Y } from './RoomDef';
 export { ROOMS } from './rooms';
 export { SHADOW_PATHS } from './shadows';
 

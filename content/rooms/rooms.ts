@@ -6,21 +6,22 @@ import {
   bucketAndSpade,
   cabana,
   coolBox,
-  deckChair,
   gulls,
   iceCreamCart,
-  lifebuoyPost,
+  lifebuoy,
   palm,
   rubberDuck,
   sandCastle,
   shells,
   strawHut,
   surfboards,
+  swimRings,
 } from './pieces/beach';
 import {
   backpack,
   bonfire,
   bush,
+  canoe,
   fireflies,
   hollowStump,
   lanternPole,
@@ -76,7 +77,7 @@ import {
   wallClock,
   wardrobe,
 } from './pieces/house';
-import { type Art, BASE_Y, deco, FLOOR_Y, obj, type RoomDef, spot } from './RoomDef';
+import { type Art, BASE_Y, deco, FLOOR_Y, obj, picture, type RoomDef, spot } from './RoomDef';
 
 /**
  * Every room of the game, one definition each: the background, then what stands in it, by the x
@@ -107,17 +108,13 @@ const livingRoom: RoomDef = {
     deco('luodideng', 885, BASE_Y, floorLamp()),
     deco('chuanglian', 1150, BASE_Y, tiedDrape()),
   ],
-  spots: [
-    spot('guizi', 300, cabinet()),
-    spot('shafa', 700, sofa()),
-    spot('xiangzi', 1220, trunk()),
-    spot('chuanglian', 1410, curtain()),
-  ],
+  spots: [spot('guizi', 300, cabinet()), spot('shafa', 700, sofa()), spot('chuanglian', 1410, curtain())],
   objects: [
     obj('zhong', 300, 468, wallClock()),
     obj('huapen', 472, BASE_Y, pottedPlant()),
     obj('dianshi', 1012, BASE_Y, television()),
     obj('kongtiao', 1012, 548, airConditioner()),
+    obj('xiangzi', 1220, BASE_Y, picture(trunk())),
   ],
 };
 
@@ -138,17 +135,13 @@ const bedroom: RoomDef = {
     deco('huakuang', 700, 420, painting('#8d5a2b', 170, 100)),
     hang('diaodeng', 700, ceilingLamp('#f48fb1', 90)),
   ],
-  spots: [
-    spot('yigui', 290, wardrobe()),
-    spot('chuang', 700, bed()),
-    spot('pingfeng', 1100, foldingScreen()),
-    spot('lanzi', 1400, laundryBasket()),
-  ],
+  spots: [spot('yigui', 290, wardrobe()), spot('chuang', 700, bed()), spot('pingfeng', 1100, foldingScreen())],
   objects: [
     obj('shujia', 290, 476, bookShelf()),
     obj('zhuangtai', 472, BASE_Y, dresser()),
     obj('chuangtougui', 920, BASE_Y, nightstand()),
     obj('wanjuxiong', 1256, BASE_Y, teddy()),
+    obj('lanzi', 1400, BASE_Y, picture(laundryBasket())),
   ],
 };
 
@@ -167,48 +160,46 @@ const kitchen: RoomDef = {
   decor: [
     deco('guoju', 960, 436, hangingPans()),
     deco('chuanglian', 1120, 392, cafeCurtain(200)),
-    hang('diaodeng', 1120, ceilingLamp('#ffd54f', 80)),
+    hang('diaodeng', 560, ceilingLamp('#ffd54f', 80)),
   ],
-  spots: [
-    spot('bingxiang', 290, fridge()),
-    spot('chugui', 540, counterCabinet()),
-    spot('canzhuo', 1120, clothTable()),
-    spot('mitong', 1400, riceVat()),
-  ],
+  spots: [spot('bingxiang', 290, fridge()), spot('chugui', 540, counterCabinet()), spot('canzhuo', 1120, clothTable())],
   objects: [
     obj('tiaoliao', 540, 420, spiceShelf()),
     obj('weibolu', 610, 304, microwave()),
     obj('zaotai', 790, BASE_Y, stove()),
     obj('youyanji', 790, 470, rangeHood()),
+    obj('mitong', 1400, BASE_Y, picture(riceVat())),
   ],
 };
 
-/** The hall of a Three Kingdoms palace. */
+/** The hall of a Three Kingdoms palace, packed with the spoils of war. */
 const hall: RoomDef = {
   id: 'room-004',
   title: '穿越三国 · 大殿',
   width: 1800,
-  backdrop: hallBackdrop(1800, { pillars: [130, 540, 1045, 1560], windows: [330, 790, 1300] }),
+  backdrop: hallBackdrop(1800, { pillars: [130, 640, 1140, 1640], windows: [390, 890, 1390] }),
   decor: [
-    deco('qi-shu', 290, 362, banner('蜀', '#3f8a4c')),
-    deco('qi-wei', 1300, 362, banner('魏', '#3f6aa8')),
-    deco('qi-wu', 1650, 362, banner('吴', '#b8473a')),
-    deco('denglong-1', 615, 462, hangingLantern()),
-    deco('denglong-2', 1135, 462, hangingLantern()),
+    deco('qi-shu', 270, 362, banner('蜀', '#3f8a4c')),
+    deco('qi-wei', 1060, 362, banner('魏', '#3f6aa8')),
+    deco('qi-wu', 1550, 362, banner('吴', '#b8473a')),
+    deco('denglong-1', 560, 462, hangingLantern()),
   ],
   spots: [
-    spot('dagang-1', 290, urn()),
-    spot('kaijia', 615, armourStand()),
-    spot('pingfeng', 960, paintedScreen()),
-    spot('muxiang', 1300, warChest()),
-    spot('dagang-2', 1475, urn()),
-    spot('liangcao', 1650, grainSacks()),
+    spot('dagang-1', 270, urn()),
+    spot('kaijia-1', 415, armourStand()),
+    spot('dagang-2', 560, urn()),
+    spot('pingfeng', 730, paintedScreen()),
+    spot('kaijia-2', 900, armourStand()),
+    spot('muxiang', 1060, warChest()),
+    spot('dagang-3', 1225, urn()),
+    spot('liangcao', 1390, grainSacks()),
+    spot('zhangu', 1550, warDrum()),
   ],
   objects: [
-    obj('bingqijia', 450, BASE_Y, weaponRack()),
-    obj('zhangu', 775, BASE_Y, warDrum()),
-    obj('xianglu', 1135, BASE_Y, incenseBurner()),
-    obj('baojian', 1475, 430, swordRack()),
+    obj('xianglu', 730, FLOOR_Y - 14, incenseBurner()),
+    obj('bingqijia', 1700, BASE_Y, weaponRack()),
+    obj('baojian', 1225, 440, swordRack()),
+    obj('denglong', 900, 462, hangingLantern('#e0a030')),
   ],
 };
 
@@ -219,25 +210,26 @@ const beach: RoomDef = {
   width: 1800,
   backdrop: beachBackdrop(1800),
   decor: [
+    deco('yeshu-1', 150, BASE_Y - 6, palm(430)),
+    deco('yeshu-2', 1120, BASE_Y + 24, palm(380)),
     deco('haiou', 700, 560, gulls()),
-    deco('yeshu-1', 180, BASE_Y - 6, palm(430)),
-    deco('yeshu-2', 1330, BASE_Y + 10, palm(380)),
-    deco('taiyangyi', 1080, BASE_Y - 4, deckChair()),
     deco('beike', 760, FLOOR_Y - 40, shells()),
   ],
   spots: [
-    spot('gengyishi', 290, cabana()),
-    spot('caowu', 600, strawHut()),
-    spot('chonglangban', 930, surfboards()),
-    spot('xiaohuangya', 1220, rubberDuck()),
-    spot('shabao', 1430, sandCastle(), BASE_Y - 8),
-    spot('bingqilinche', 1650, iceCreamCart()),
+    spot('gengyishi-1', 270, cabana()),
+    spot('caowu', 455, strawHut()),
+    spot('chonglangban', 670, surfboards()),
+    spot('youyongquan', 845, swimRings()),
+    spot('xiaohuangya', 1010, rubberDuck()),
+    spot('shabao', 1230, sandCastle(), BASE_Y - 8),
+    spot('gengyishi-2', 1420, cabana('#e0524a')),
+    spot('bingqilinche', 1600, iceCreamCart()),
   ],
   objects: [
-    obj('jiushengquan', 440, BASE_Y, lifebuoyPost()),
-    obj('lengcangxiang', 770, BASE_Y, coolBox()),
-    obj('paiqiu', 1085, FLOOR_Y - 10, beachBall()),
-    obj('shatong', 1540, FLOOR_Y - 12, bucketAndSpade()),
+    obj('jiushengquan', 528, 226, lifebuoy()),
+    obj('lengcangxiang', 600, FLOOR_Y - 16, coolBox()),
+    obj('paiqiu', 1125, FLOOR_Y - 14, beachBall()),
+    obj('shatong', 1330, FLOOR_Y - 16, bucketAndSpade()),
   ],
 };
 
@@ -248,23 +240,25 @@ const camp: RoomDef = {
   width: 1800,
   backdrop: campBackdrop(1800),
   decor: [
-    deco('paizi', 150, BASE_Y, signpost('露营区')),
-    deco('yinghuochong-1', 900, 300, fireflies()),
-    deco('yinghuochong-2', 1500, 330, fireflies()),
+    deco('paizi', 130, BASE_Y, signpost('露营区')),
+    deco('yinghuochong-1', 760, 310, fireflies()),
+    deco('yinghuochong-2', 1400, 330, fireflies()),
   ],
   spots: [
-    spot('muwu', 280, outhouse()),
-    spot('zhangpeng-1', 600, tent()),
-    spot('guancong', 950, bush()),
-    spot('mutouduo', 1280, logPile()),
-    spot('zhangpeng-2', 1480, tent('#4f9fd8')),
-    spot('shugen', 1680, hollowStump()),
+    spot('muwu', 270, outhouse()),
+    spot('zhangpeng-1', 460, tent()),
+    spot('guancong-1', 665, bush()),
+    spot('mutouduo', 860, logPile()),
+    spot('zhangpeng-2', 1080, tent('#4f9fd8')),
+    spot('shugen', 1285, hollowStump()),
+    spot('guancong-2', 1455, bush()),
+    spot('duzhou', 1650, canoe()),
   ],
   objects: [
-    obj('beibao', 430, BASE_Y, backpack()),
-    obj('shuidai', 620, FLOOR_Y - 22, sleepingBag()),
-    obj('mayideng', 790, BASE_Y, lanternPole()),
-    obj('gouhuo', 1120, BASE_Y - 6, bonfire()),
+    obj('beibao', 365, FLOOR_Y - 14, backpack()),
+    obj('shuidai', 470, FLOOR_Y - 24, sleepingBag()),
+    obj('gouhuo', 1180, FLOOR_Y - 12, bonfire()),
+    obj('mayideng', 1560, BASE_Y + 10, lanternPole()),
   ],
 };
 

@@ -47,7 +47,7 @@ function left(): ShadowDef {
   const edge = 200;
   return {
     name: 'shadow_left',
-    w: 380,
+    w: 420,
     originX: edge,
     shapes: [fillRect(0, 0, edge, H, DARK), ...fade(edge, 1, [40, 40, 50, 50, 40], [0.7, 0.5, 0.32, 0.18, 0.08])],
   };

@@ -7,6 +7,7 @@ import { addShapeBounds } from '../../art/bounds';
 import { isHexColor } from '../../art/color';
 import { parsePath } from '../../art/path';
 import { allResources } from '../../index';
+import { compactShapes } from '../buildRoom';
 import { ROOM_PREFAB_DIR, ROOMS, roomResources, SHADOW_PATHS, SPOT_GROUP } from '../index';
 import { FLOOR_Y, ROOM_HEIGHT } from '../RoomDef';
 
@@ -191,6 +192,38 @@ function frameProblems(def: SpriteFrameDef, inside: boolean): string[] {
 
 describe('room pictures', () => {
   const pictures = content.filter((r) => r.kind === 'spriteFrame');
+
+  it('are stored with positions to half pixels but their opacity, outline width and turn exact', () => {
+    const [shape] = compactShapes([
+      {
+        kind: 'ellipse',
+        x: 10.26,
+        y: -0.1,
+        rx: 5.74,
+        ry: 3,
+        rotation: 12.5,
+        fill: '#2e2a3b',
+        alpha: 0.18,
+        stroke: '#2e2a3b',
+        lineWidth: 2.5,
+      },
+    ]);
+    expect(shape).toEqual({
+      kind: 'ellipse',
+      x: 10.5,
+      y: 0,
+      rx: 5.5,
+      ry: 3,
+      rotation: 12.5,
+      fill: '#2e2a3b',
+      alpha: 0.18,
+      stroke: '#2e2a3b',
+      lineWidth: 2.5,
+    });
+    expect(
+      compactShapes([{ kind: 'rect', x: 0, y: 0, w: 1, h: 1, r: 0, stroke: '#2e2a3b', lineWidth: 4, alpha: 1 }]),
+    ).toEqual([{ kind: 'rect', x: 0, y: 0, w: 1, h: 1, stroke: '#2e2a3b' }]);
+  });
 
   it('are drawn within their frames, except backgrounds and shadows, which run across their edges', () => {
     const problems: string[] = [];

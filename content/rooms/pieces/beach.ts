@@ -290,19 +290,44 @@ export function iceCreamCart(): SpotArt {
   return spotArt(w, h, normal, occupied, { smash: { material: paint, at: [0.5, 0.3] } });
 }
 
-/** A lifebuoy hung on a post. */
-export function lifebuoyPost(): Art {
+/** A stack of swim rings; occupied: eyes looking out of the top ring's hole. */
+export function swimRings(): SpotArt {
+  const w = 140;
+  const h = 150;
+  const ring3 = (y: number, color: string): Shape[] => [
+    { kind: 'ellipse', x: 70, y, rx: 62, ry: 22, fill: color, stroke: O },
+    { kind: 'ellipse', x: 70, y: y + 4, rx: 30, ry: 8, fill: shade(color, 0.35), stroke: O, lineWidth: 3 },
+    { kind: 'ellipse', x: 40, y: y + 10, rx: 10, ry: 4, rotation: 15, fill: '#ffffff', alpha: 0.5 },
+  ];
+  const stack: Shape[] = [
+    footShadow(70, 7, 62),
+    ...ring3(28, '#29b6f6'),
+    ...ring3(60, '#ff7043'),
+    ...ring3(92, '#66bb6a'),
+  ];
+  const top = ring3(122, '#ffca28');
+  const normal = [...stack, ...top];
+  const occupied = [
+    ...stack,
+    { kind: 'ellipse', x: 70, y: 122, rx: 62, ry: 22, fill: '#ffca28', stroke: O } as Shape,
+    oval(70, 128, 32, 14, GAP, 3),
+    ...eyes(70, 130, 0.65, 1),
+    twitch(134, 116, 1, 0.5),
+  ];
+  return spotArt(w, h, normal, occupied, { smash: { material: '#ffca28', at: [0.5, 0.5] } });
+}
+
+/** A lifebuoy hung on a wall. */
+export function lifebuoy(): Art {
   return {
-    w: 96,
-    h: 190,
+    w: 84,
+    h: 90,
     shapes: [
-      footShadow(48, 6, 26),
-      flat(40, 3, 16, 180, '#a1887f', 3),
-      pol([36, 186, 60, 186, 56, 176, 40, 176], '#8d6e63', 3),
-      donut(48, 120, 38, 18, '#f4511e'),
+      strokes([[42, 88, 42, 76]], O, 3),
+      donut(42, 42, 38, 18, '#f4511e'),
       {
         kind: 'path',
-        d: 'M23 145L34 134M73 145L62 134M23 95L34 106M73 95L62 106',
+        d: 'M17 67L28 56M67 67L56 56M17 17L28 28M67 17L56 28',
         stroke: '#ffffff',
         lineWidth: 11,
         lineCap: 'butt',
@@ -420,28 +445,6 @@ export function shells(): Art {
         shade('#f8bbd0', 0.3),
         2,
       ),
-    ],
-  };
-}
-
-/** A folded deck chair. */
-export function deckChair(cloth = '#ef5350'): Art {
-  return {
-    w: 130,
-    h: 110,
-    shapes: [
-      footShadow(64, 6, 56),
-      strokes(
-        [
-          [16, 4, 96, 100],
-          [60, 4, 20, 60],
-          [114, 4, 84, 60],
-        ],
-        '#8d6e63',
-        6,
-      ),
-      pol([22, 60, 90, 60, 100, 104, 74, 104], cloth, 3),
-      boxes([[44, 62, 12, 38]], '#ffffff', 0.7),
     ],
   };
 }

@@ -176,6 +176,46 @@ export function hollowStump(): SpotArt {
   return spotArt(w, h, normal, occupied, { smash: { material: BARK, at: [0.5, 0.5] } });
 }
 
+/** A canoe turned over on two trestles; occupied: eyes in the dark beneath it. */
+export function canoe(hull = '#c0503a'): SpotArt {
+  const w = 196;
+  const h = 124;
+  const legs: Shape[] = [
+    footShadow(98, 7, 90),
+    strokes(
+      [
+        [30, 6, 56, 70, 82, 6],
+        [114, 6, 140, 70, 166, 6],
+      ],
+      O,
+      9,
+    ),
+    strokes(
+      [
+        [30, 6, 56, 70, 82, 6],
+        [114, 6, 140, 70, 166, 6],
+      ],
+      '#8d6e63',
+      4,
+    ),
+  ];
+  const boat: Shape[] = [
+    blob('M6 64Q98 56 190 64Q170 118 98 118Q26 118 6 64Z', hull),
+    { kind: 'path', d: 'M120 116Q166 110 184 70L190 64Q172 116 98 118Z', fill: shade(hull, 0.22) },
+    strokes([[14, 74, 182, 74]], '#f3e2b3', 5),
+    strokes([[14, 74, 182, 74]], O, 1.5),
+  ];
+  const normal = [...legs, ...boat];
+  const occupied = [
+    ...legs,
+    fillRect(60, 16, 76, 50, GAP, 14),
+    ...eyes(98, 40, 0.8, 1),
+    ...boat,
+    twitch(192, 96, 1, 0.5),
+  ];
+  return spotArt(w, h, normal, occupied, { smash: { material: hull, at: [0.5, 0.7] } });
+}
+
 /** A bonfire in a ring of stones, with its glow. */
 export function bonfire(): Art {
   return {

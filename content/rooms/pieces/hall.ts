@@ -92,7 +92,7 @@ export function armourStand(plate = '#8c3b2f'): SpotArt {
   return spotArt(w, h, normal, occupied, { smash: { material: '#6f7d86', at: [0.5, 0.55] } });
 }
 
-/** A standing screen painted with mountains; occupied: fingers on its edge, eyes round it, feet below. */
+/** A standing screen painted with mountains; occupied: fingers on its left edge, eyes round it, feet below. */
 export function paintedScreen(lacquer = '#3a2a2a'): SpotArt {
   const w = 258;
   const h = 244;
@@ -112,12 +112,12 @@ export function paintedScreen(lacquer = '#3a2a2a'): SpotArt {
   const occupied = [
     oval(114, 10, 14, 8, '#5b6ee1', 3),
     oval(144, 10, 14, 8, '#5b6ee1', 3),
-    blob('M222 190Q256 190 254 162Q252 134 222 134Z', GAP, 3),
+    blob('M36 190Q2 190 4 162Q6 134 36 134Z', GAP, 3),
     ...base,
-    ...eyes(240, 166, 0.65, 1),
-    oval(232, 124, 8, 5.5, '#f2c4a0', 2.5),
-    oval(232, 110, 8, 5.5, '#f2c4a0', 2.5),
-    twitch(248, 214, 1, 0.5),
+    ...eyes(18, 166, 0.65, -1),
+    oval(26, 124, 8, 5.5, '#f2c4a0', 2.5),
+    oval(26, 110, 8, 5.5, '#f2c4a0', 2.5),
+    twitch(10, 214, -1, 0.5),
   ];
   return spotArt(w, h, normal, occupied, { hitW: 196, smash: { material: lacquer, at: [0.5, 0.5] } });
 }
@@ -247,44 +247,39 @@ export function incenseBurner(): Art {
   };
 }
 
-/** A war drum on its stand, with two sticks. */
-export function warDrum(): Art {
+/** A war drum on its stand, with a stick; occupied: someone crouched behind it, eyes over its rim. */
+export function warDrum(): SpotArt {
+  const w = 150;
+  const h = 196;
   const wood = '#6d4c3a';
-  return {
-    w: 150,
-    h: 170,
-    shapes: [
-      footShadow(75, 7, 64),
-      strokes(
-        [
-          [24, 6, 112, 110],
-          [126, 6, 38, 110],
-        ],
-        O,
-        11,
-      ),
-      strokes(
-        [
-          [24, 6, 112, 110],
-          [126, 6, 38, 110],
-        ],
-        wood,
-        6,
-      ),
-      ...slab(20, 70, 110, 84, '#b3372d', 30),
-      boxes(
-        [32, 52, 72, 92, 112].map((x) => [x, 146, 6, 6]),
-        GOLD,
-      ),
-      boxes(
-        [32, 52, 72, 92, 112].map((x) => [x, 74, 6, 6]),
-        GOLD,
-      ),
-      oval(75, 112, 30, 34, '#f0dcb0', 3),
-      strokes([[116, 150, 146, 166]], O, 7),
-      ring(146, 166, 1, O, 2),
-    ],
-  };
+  const legs: number[][] = [
+    [24, 6, 112, 110],
+    [126, 6, 38, 110],
+  ];
+  const drum: Shape[] = [
+    footShadow(75, 7, 64),
+    strokes(legs, O, 11),
+    strokes(legs, wood, 6),
+    ...slab(20, 70, 110, 84, '#b3372d', 30),
+    boxes(
+      [32, 52, 72, 92, 112].map((x) => [x, 146, 6, 6]),
+      GOLD,
+    ),
+    boxes(
+      [32, 52, 72, 92, 112].map((x) => [x, 74, 6, 6]),
+      GOLD,
+    ),
+    oval(75, 112, 30, 34, '#f0dcb0', 3),
+    strokes([[116, 150, 144, 172]], O, 7),
+  ];
+  const normal = drum;
+  const occupied = [
+    blob('M46 140Q46 186 75 186Q104 186 104 140Z', GAP, 3),
+    ...eyes(75, 166, 0.8, 1),
+    ...drum,
+    twitch(16, 170, -1, 0.6),
+  ];
+  return spotArt(w, h, normal, occupied, { smash: { material: '#b3372d', at: [0.5, 0.55] } });
 }
 
 /** A palace lantern hanging from its hook. */
