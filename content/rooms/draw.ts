@@ -114,8 +114,8 @@ export function footShadow(cx: number, y: number, rx: number, ry = 7): Shape {
 }
 
 /**
- * Two eyes looking out of the dark, `look` -1 left, 0 ahead, +1 right; s scales them (1 is about
- * a hider's eyes at 0.6 of their size, so that they read from across the room).
+ * Two eyes looking out of the dark, `look` -1 left, 0 ahead, +1 right. At s 1 each eye is 16 × 20
+ * px: bigger than a hider's own, so that they read from across the room.
  */
 export function eyes(x: number, y: number, s = 1, look = 0): Shape[] {
   const gap = 11 * s;
