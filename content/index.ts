@@ -2,6 +2,7 @@ import type { ContentResource } from './ContentResource';
 import { ghostResources } from './characters/ghosts';
 import { roleResources } from './characters/roles';
 import { servicePrefabResources } from './prefabs';
+import { roomResources } from './rooms';
 import { loadingArt } from './scenes/loadingArt';
 import { loadingScene } from './scenes/loadingScene';
 import { mainScene } from './scenes/mainScene';
@@ -25,6 +26,7 @@ export function allResources(): ContentResource[] {
     ...ghostResources(),
     ...soundResources(),
     ...servicePrefabResources(),
+    ...roomResources(),
   ];
   const seen = new Set<string>();
   const unique: ContentResource[] = [];
