@@ -222,9 +222,13 @@ function iconGrid(col: Column, paths: string[]): void {
       const frame = resources.get(p, 'spriteFrame');
       if (!frame) return;
       const x = -row.width / 2 + 100 + j * 150;
-      const icon = sprite(frame, 112, 112);
-      icon.setPosition(x, 14);
+      const icon = sprite(frame, 104, 104);
+      icon.setPosition(x - 12, 18);
       row.addChild(icon);
+      // The size the game's head slots show them at, where they must still tell apart.
+      const small = sprite(frame, 40, 40);
+      small.setPosition(x + 52, -14);
+      row.addChild(small);
       const cap = label(p.split('/').pop() ?? p, 16);
       cap.setPosition(x, -62);
       row.addChild(cap);
