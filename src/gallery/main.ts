@@ -79,8 +79,8 @@ function sprite(frame: SpriteFrame, w: number, h: number, sliced = false): Node 
 /** Lays rows down from the top of the content node. */
 class Column {
   y = -20;
-  /** Each panel's caption and its top, measured down from the top of the gallery. */
-  readonly rows: { title: string; top: number; height: number }[] = [];
+  /** Each panel's caption, its top measured down from the top of the gallery, and whether it shows a head icon. */
+  readonly rows: { title: string; top: number; height: number; icon: boolean }[] = [];
   constructor(
     readonly content: Node,
     readonly width: number,
@@ -94,7 +94,7 @@ class Column {
   }
 
   row(height: number, title = ''): Node {
-    this.rows.push({ title, top: -this.y, height });
+    this.rows.push({ title, top: -this.y, height, icon: false });
     const r = sprite(PANEL, this.width - 40, height - 12, true);
     r.setPosition(0, this.y - height / 2);
     this.content.addChild(r);
@@ -110,7 +110,8 @@ interface Owner {
   icon?: string;
 }
 
-function ownerColumn(row: Node, owner: Owner): void {
+/** The row's left column; true when it shows a head icon. */
+function ownerColumn(row: Node, owner: Owner): boolean {
   const x = -row.width / 2 + OWNER_WIDTH / 2 + 10;
   const iconFrame = owner.icon ? resources.get(owner.icon, 'spriteFrame') : null;
   if (iconFrame) {
@@ -124,6 +125,7 @@ function ownerColumn(row: Node, owner: Owner): void {
   const detail = label(owner.detail, 14, '#8d6e63');
   detail.setPosition(x, iconFrame ? -74 : -26);
   row.addChild(detail);
+  return !!iconFrame;
 }
 
 /** A panel of figures side by side at one scale, each with its caption, all inside the panel. */
@@ -133,7 +135,7 @@ function figureRow(col: Column, owner: Owner, figures: Figure[], maxScale: numbe
   const lay = layoutSlots(figures, panelWidth - OWNER_WIDTH - 40, maxScale);
   const height = Math.max(200, Math.ceil(lay.height) + CAPTION_SPACE + 40);
   const row = col.row(height, owner.title);
-  ownerColumn(row, owner);
+  col.rows[col.rows.length - 1].icon = ownerColumn(row, owner);
   const left = -row.width / 2 + OWNER_WIDTH + 20;
   const captionY = -row.height / 2 + 22;
   const feetY = -row.height / 2 + CAPTION_SPACE + lay.baseY;
@@ -344,14 +346,14 @@ function build(all: ManifestEntry[], canvasElement: HTMLCanvasElement): void {
     .sort((a, b) => (ghostKey(a) < ghostKey(b) ? -1 : 1));
   // The cast side by side at one scale, so that sizes compare.
   const lineUp: Figure[] = [];
-  for (const p of [
-    ROLE_ROSTER[0]?.spinePath,
-    ROLE_ROSTER[9]?.spinePath,
-    ...ghosts.filter((g) => !seats.get(g)?.strike),
-  ]) {
-    const data = p ? skeleton(p) : null;
-    if (data)
-      lineUp.push(animationFigure(data, 'idle', seats.get(data.path) ? `屠夫 ${seats.get(data.path)?.id}` : 'idle'));
+  for (const r of [ROLE_ROSTER[0], ROLE_ROSTER[9]]) {
+    const data = r?.spinePath ? skeleton(r.spinePath) : null;
+    if (data) lineUp.push(animationFigure(data, 'idle', r.name));
+  }
+  for (const p of ghosts) {
+    const seat = seats.get(p);
+    const data = seat && !seat.strike ? skeleton(p) : null;
+    if (data && seat) lineUp.push(animationFigure(data, 'idle', `屠夫 ${seat.id}`));
   }
   figureRow(col, { title: '身高对比', detail: 'idle' }, lineUp, GHOST_SCALE);
   for (const p of ghosts) {
@@ -380,6 +382,9 @@ function build(all: ManifestEntry[], canvasElement: HTMLCanvasElement): void {
     icons: icons.length,
     sounds: sounds.length,
     rows: col.rows,
+    /** How far the gallery is scrolled down, design px. */
+    scrollTop: () => content.y - view.visibleHeight / 2,
+    scrollMax: Math.max(0, content.height - view.visibleHeight),
   };
 }
 
