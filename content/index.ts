@@ -1,6 +1,7 @@
 import type { ContentResource } from './ContentResource';
 import { ghostResources } from './characters/ghosts';
 import { roleResources } from './characters/roles';
+import { actorPrefabResources } from './prefabs/actors';
 import { loadingArt } from './scenes/loadingArt';
 import { loadingScene } from './scenes/loadingScene';
 import { mainScene } from './scenes/mainScene';
@@ -23,6 +24,7 @@ export function allResources(): ContentResource[] {
     ...roleResources(),
     ...ghostResources(),
     ...soundResources(),
+    ...actorPrefabResources(),
   ];
   const seen = new Set<string>();
   const unique: ContentResource[] = [];
