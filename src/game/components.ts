@@ -1,6 +1,7 @@
 // Every component the game's scenes and prefabs name, registered by importing its module.
 import './ADManger/SDKinit';
 import './loading/LoadingUI';
+import './gameLogic/base';
 import './mag/GameManager';
 import './mag/UIMag';
 import './ui/Dia_addGhostAttackTimesUI';
