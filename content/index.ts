@@ -1,6 +1,7 @@
 import type { ContentResource } from './ContentResource';
 import { ghostResources } from './characters/ghosts';
 import { roleResources } from './characters/roles';
+import { servicePrefabResources } from './prefabs';
 import { actorPrefabResources } from './prefabs/actors';
 import { loadingArt } from './scenes/loadingArt';
 import { loadingScene } from './scenes/loadingScene';
@@ -24,6 +25,7 @@ export function allResources(): ContentResource[] {
     ...roleResources(),
     ...ghostResources(),
     ...soundResources(),
+    ...servicePrefabResources(),
     ...actorPrefabResources(),
   ];
   const seen = new Set<string>();

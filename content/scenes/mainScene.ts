@@ -18,6 +18,7 @@ import { ShopUI } from '../../src/game/ui/ShopUI';
 import { StartUI } from '../../src/game/ui/StartUI';
 import { comp, type NamedComponentClass, node, nodeRef, sprite } from '../build/prefab';
 import type { ContentResource } from '../ContentResource';
+import { mainSceneOverlays, mainSceneServices } from './mainSceneServices';
 
 /** Every screen in the order the UI root holds them (later ones are drawn over earlier ones). */
 const SCREENS: readonly NamedComponentClass<BaseUI>[] = [
@@ -75,6 +76,8 @@ export function mainScene(): ContentResource {
               // The match world: a match's controller and everything it builds live under it.
               node('GameManager', {}, [comp(GameManager)]),
               ...SCREENS.map(screen),
+              ...mainSceneServices(),
+              ...mainSceneOverlays(),
             ],
           ),
         ],

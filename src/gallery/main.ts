@@ -1,6 +1,8 @@
 // The art and sound gallery: every skeleton playing each of its animations side by side, every
 // head icon, and a button per sound. It is how we review the look and the sound of the game.
+
 import { ROLE_ROSTER } from '../../content/characters/roles/roster';
+import { soundRenderer } from '../../content/sound/webRenderer';
 import { audioEngine, resources } from '../engine';
 import '../engine/components';
 import {
@@ -252,7 +254,9 @@ function build(all: ManifestEntry[]): void {
   };
 }
 
-startWebPlatform(document.getElementById('game') as HTMLCanvasElement);
+startWebPlatform(document.getElementById('game') as HTMLCanvasElement, 'resources/', {
+  audioRenderer: soundRenderer(),
+});
 // The gallery lists what the build wrote, so it shows exactly what the game would load.
 fetch('resources/manifest.json')
   .then((r) => r.json() as Promise<{ entries: ManifestEntry[] }>)

@@ -1,13 +1,21 @@
 // Every component the game's scenes and prefabs name, registered by importing its module.
 import './ADManger/SDKinit';
+import './ADManger/showiad';
+import './ADManger/yszc';
 import './loading/LoadingUI';
 import './gameLogic/base';
-import './mag/GameManager';
+import './mag/NodePoolManager';
 import './mag/UIMag';
+import './ui/CCTween/ZR_Breath';
+import './ui/CCTween/ZR_Float';
+import './ui/CCTween/ZR_HitWhite';
 import './ui/Dia_addGhostAttackTimesUI';
 import './ui/Dia_addGoldUI';
 import './ui/Dia_ruleUI';
 import './ui/Dia_stopGame';
+import './ui/FloatIconManager';
+import './ui/FloatTextManager';
+import './ui/FloatTextUI';
 import './ui/GameUI';
 import './ui/HintUI';
 import './ui/MatchUI';
@@ -18,3 +26,15 @@ import './ui/SelectRoleUI';
 import './ui/SettingUI';
 import './ui/ShopUI';
 import './ui/StartUI';
+import { AudioMag } from './mag/AudioMag';
+import { GameMag } from './mag/GameMag';
+import { GameManager } from './mag/GameManager';
+
+// The services the game manager starts and uses.
+GameManager.links = {
+  ...GameManager.links,
+  initAssetCache: () => GameMag.getInstance().init(),
+  initAudio: () => AudioMag.getInstance().init(),
+  stopBackgroundMusic: () => AudioMag.getInstance().stopBgm(),
+  loadPrefab: (path, cb) => GameMag.getInstance().loadPrefab(path, cb),
+};

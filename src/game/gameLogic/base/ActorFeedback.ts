@@ -1,3 +1,6 @@
+import { AudioMag, AudioType } from '../../mag/AudioMag';
+import { FloatTextManager } from '../../ui/FloatTextManager';
+
 /** The sounds the actors make, by sound key. */
 export type ActorSound =
   'ef_ghost_attack' | 'ef_ghost_moving' | 'ef_ghost_smirk' | 'ef_ghost_catchedRoleSmirk' | 'ef_m0_getKey';
@@ -7,11 +10,11 @@ export type ActorSound =
  * behind them can change without touching the actors (and tests can listen in one place).
  */
 export class ActorFeedback {
-  static playSound(_key: ActorSound): void {
-    // The audio manager is not in the game yet; the actors stay silent until it is.
+  static playSound(key: ActorSound): void {
+    AudioMag.getInstance().playSound(AudioType[key]);
   }
 
-  static showToast(_text: string): void {
-    // The floating toast is not in the game yet.
+  static showToast(text: string): void {
+    FloatTextManager.ins?.showFloatText(text);
   }
 }

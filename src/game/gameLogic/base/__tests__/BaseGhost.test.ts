@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { allResources } from '../../../../../content';
 import { useHarness } from '../../../../../tests/support/harness';
 import { Node, Vec2 } from '../../../../engine';
+import { AudioType } from '../../../mag/AudioMag';
 import { ActorFeedback } from '../ActorFeedback';
 import type { BaseGhost } from '../BaseGhost';
 import type { BaseHideable } from '../BaseHideable';
@@ -98,6 +99,8 @@ describe('animation states', () => {
     ghost.changeAni(4);
     expect(ghost.spine_z!.getCurrent(0)).toBe(entry);
     expect(played(sounds)).toEqual(['ef_ghost_smirk']);
+    await h.settle();
+    expect(h.audio.playedEffects()).toEqual([AudioType.ef_ghost_smirk]);
   });
 
   it('steps to its footfalls while walking and carrying, thuds on the blow, and is silent mid-strike', async () => {

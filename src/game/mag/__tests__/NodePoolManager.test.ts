@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useHarness } from '../../../../tests/support/harness';
+import { instantiate, type Node } from '../../../engine';
+import { NodePoolManager } from '../NodePoolManager';
+
+const resources = [
+  { path: 'prefab/coin', kind: 'prefab' as const, raw: { root: { name: 'coin' } } },
+  { path: 'prefab/key', kind: 'prefab' as const, raw: { root: { name: 'key' } } },
+];
+
+const ref = (path: string) => ({ $asset: path, kind: 'prefab' });
+
+describe('NodePoolManager', () => {
+  const h = useHarness({ resources });
+  let errors: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  /** A scene whose manager has the given configuration entries. */
+  async function start(config: unknown[]): Promise<NodePoolManager> {
+    await h.preload();
+    const root = instantiate({
+      root: {
+        name: 'Scene',
+        children: [{ name: 'pools', components: [{ type: 'NodePoolManager', props: { config } }] }],
+      },
+    });
+    h.runScene(root);
+    return NodePoolManager.ins!;
+  }
+
+  it('fills every configured pool at load and becomes the instance', async () => {
+    const mag = await start([
+      { key: 'coin', initCount: 3, prefab: ref('prefab/coin') },
+      { key: 'key', initCount: 5, prefab: ref('prefab/key') },
+    ]);
+    expect(mag).toBe(h.find('pools')!.getComponent(NodePoolManager));
+    expect([mag.poolSize('coin'), mag.poolSize('key')]).toEqual([3, 5]);
+    const n = mag.getNode('key')!;
+    expect([n.name, n.parent]).toEqual(['key', null]);
+  });
+
+  it('the fourth take from a pool of three refills it with three, leaving two', async () => {
+    const mag = await start([{ key: 'coin', initCount: 3, prefab: ref('prefab/coin') }]);
+    const taken: Node[] = [];
+    for (let i = 0; i < 3; i++) taken.push(mag.getNode('coin')!);
+    expect(mag.poolSize('coin')).toBe(0);
+    taken.push(mag.getNode('coin')!);
+    expect(mag.poolSize('coin')).toBe(2);
+    expect(new Set(taken).size).toBe(4);
+  });
+
+  it('takes a node back detached, as it was; a key without a pool gives none and destroys what it is given', async () => {
+    const mag = await start([{ key: 'coin', initCount: 1, prefab: ref('prefab/coin') }]);
+    const coin = mag.getNode('coin')!;
+    h.scene!.addChild(coin);
+    coin.setPosition(40, 50);
+    mag.onDesNode('coin', coin);
+    expect(coin.parent).toBeNull();
+    const again = mag.getNode('coin')!;
+    expect([again, again.x, again.y]).toEqual([coin, 40, 50]);
+
+    expect(mag.getNode('nothing')).toBeNull();
+    h.scene!.addChild(again);
+    mag.onDesNode('nothing', again);
+    h.frame();
+    expect(again.isValid).toBe(false);
+  });
+
+  it('logs bad entries: a count below 1 counts as 1, an entry without a prefab makes no pool', async () => {
+    const mag = await start([
+      { key: 'coin', initCount: 0, prefab: ref('prefab/coin') },
+      { key: 'key', initCount: 2, prefab: null },
+    ]);
+    expect(mag.poolSize('coin')).toBe(1);
+    mag.getNode('coin');
+    expect(mag.poolSize('coin')).toBe(0);
+    expect(mag.getNode('coin')).not.toBeNull();
+    expect(mag.getNode('key')).toBeNull();
+    expect(errors).toHaveBeenCalledTimes(2);
+  });
+});
