@@ -20,6 +20,7 @@ import {
   view,
 } from '../engine';
 import { startWebPlatform } from '../engine/web';
+import { roomSection } from './rooms';
 
 const PANEL = new SpriteFrame('gallery/panel', {
   width: 64,
@@ -243,6 +244,7 @@ function build(all: ManifestEntry[]): void {
   iconGrid(col, icons);
   col.heading('声音');
   soundButtons(col, sounds);
+  roomSection(col);
   content.setContentSize(w, -col.y + 20);
 
   director.runScene(root);

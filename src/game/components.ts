@@ -38,3 +38,5 @@ GameManager.links = {
   stopBackgroundMusic: () => AudioMag.getInstance().stopBgm(),
   loadPrefab: (path, cb) => GameMag.getInstance().loadPrefab(path, cb),
 };
+
+import './gameLogic/common/HideableStateCtrl';

@@ -1,6 +1,11 @@
 import { Component, registerComponent } from '../../../engine';
-import { HideableState, HideableStateCtrl } from '../common/HideableStateCtrl';
+import { HideableStateCtrl } from '../common/HideableStateCtrl';
 import type { BaseRole } from './BaseRole';
+
+/** Picture states of a spot. */
+const FREE = 0;
+const OCCUPIED = 1;
+const DESTROYED = 2;
 
 /**
  * A place where one hider at a time can hide. The ghost destroys one per strike, catching whoever
@@ -22,7 +27,7 @@ export class BaseHideable extends Component {
   onHideRole(role: BaseRole): void {
     this.isHideRole = true;
     this.hiddenRole = role;
-    this.onChangeState(HideableState.HideRole);
+    this.onChangeState(OCCUPIED);
   }
 
   /** Free again: nobody inside, no reservation. */
@@ -30,7 +35,7 @@ export class BaseHideable extends Component {
     this.isHideRole = false;
     this.hiddenRole = null;
     this.preHiddenRole = null;
-    this.onChangeState(HideableState.Normal);
+    this.onChangeState(FREE);
   }
 
   /**
@@ -41,7 +46,7 @@ export class BaseHideable extends Component {
     this.isObjValid = false;
     const role = this.hiddenRole;
     this.onIdle();
-    this.onChangeState(HideableState.Destroy);
+    this.onChangeState(DESTROYED);
     return role;
   }
 

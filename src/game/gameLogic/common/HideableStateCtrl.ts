@@ -1,13 +1,10 @@
-import { Component, registerComponent, Sprite, type SpriteFrame } from '../../../engine';
+import type { SpriteFrame } from '../../../engine';
+import { Component, registerComponent, Sprite } from '../../../engine';
 
-/** Picture states of a hiding spot. */
-export const HideableState = {
-  Normal: 0,
-  HideRole: 1,
-  Destroy: 2,
-} as const;
-
-/** Switches a hiding spot's picture between free, occupied and destroyed. The frames are set in the room. */
+/**
+ * Shows a hiding spot's state on its own sprite: 0 free, 1 occupied, 2 destroyed. The three
+ * pictures are set in the room prefab; any other state leaves the picture as it is.
+ */
 export class HideableStateCtrl extends Component {
   static override readonly typeName = 'HideableStateCtrl';
 
@@ -15,27 +12,29 @@ export class HideableStateCtrl extends Component {
   sf_hideRole: SpriteFrame | null = null;
   sf_destroy: SpriteFrame | null = null;
 
-  /** Shows the frame of the state on the node's own sprite; any other state changes nothing. */
+  private sprite: Sprite | null = null;
+
+  override onLoad(): void {
+    this.sprite = this.getComponent(Sprite);
+  }
+
   onChangeState(state: number): void {
-    let frame: SpriteFrame | null;
-    switch (state) {
-      case HideableState.Normal:
-        frame = this.sf_normal;
-        break;
-      case HideableState.HideRole:
-        frame = this.sf_hideRole;
-        break;
-      case HideableState.Destroy:
-        frame = this.sf_destroy;
-        break;
-      default:
-        return;
-    }
-    const sprite = this.node.getComponent(Sprite);
-    if (!sprite || !frame) {
-      console.warn(`[HideableStateCtrl] ${this.node.path}: no ${sprite ? 'picture' : 'sprite'} for state ${state}`);
+    const frame =
+      state === 0 ? this.sf_normal : state === 1 ? this.sf_hideRole : state === 2 ? this.sf_destroy : undefined;
+    if (frame === undefined) return;
+    // A spot told its state before its node was ever active has not loaded yet.
+    const sprite = this.sprite ?? this.getComponent(Sprite);
+    if (!sprite) {
+      console.warn(`[HideableStateCtrl] ${this.node.path || this.node.name}: no Sprite to show state ${state} on`);
       return;
     }
+    if (!frame) {
+      console.warn(
+        `[HideableStateCtrl] ${this.node.path || this.node.name}: no picture for state ${state}; kept the last one`,
+      );
+      return;
+    }
+    this.sprite = sprite;
     sprite.spriteFrame = frame;
   }
 }
