@@ -124,4 +124,26 @@ describe('a scripted match in the test house', () => {
     expect(until(() => ctrl.events.at(-1) === 'round 2', 30)).toBeLessThan(30);
     expect(ctrl.events).toEqual(['round 1', 'ghost', `catching ${ai.node.name}`, 'round 2']);
   });
+
+  it('plays a round the same way in the old house', async () => {
+    const { ctrl, hud } = await openHouse(h, {
+      rooms: ['prefab/scene/000/room-001', 'prefab/scene/000/room-002', 'prefab/scene/000/room-003'],
+      ai: [
+        ['prefab/role/role_002', 500],
+        ['prefab/role/role_015', 2000],
+        ['prefab/role/role_016', 3500],
+      ],
+      ghost: 'prefab/ghost/ghost_001',
+    });
+    expect(ctrl.hideableArr.length).toBeGreaterThanOrEqual(ctrl.roleArr.length);
+    ctrl.onRoleActivity();
+    expect(until(() => ctrl.isGhostActivity, 29)).toBeLessThan(29);
+    expect(ctrl.roleArr.every((r) => r.isHiding && r.preHideable?.hiddenRole === r)).toBe(true);
+    // Roaming up to four stops over a house 4700 px long at 200 px/s takes a while.
+    expect(until(() => ctrl.events.at(-1) === 'round 2', 180)).toBeLessThan(180);
+    const caught = ctrl.roleArr.filter((r) => r.isCatched);
+    expect(caught).toHaveLength(1);
+    expect(hud.onRoleDeath).toHaveBeenCalledWith(caught[0]!.roleIndex);
+    expect(ctrl.hideableArr.filter((s) => !s.isObjValid)).toHaveLength(1);
+  });
 });
