@@ -2,6 +2,7 @@ import type { ContentResource } from './ContentResource';
 import { ghostResources } from './characters/ghosts';
 import { roleResources } from './characters/roles';
 import { servicePrefabResources } from './prefabs';
+import { actorPrefabResources } from './prefabs/actors';
 import { roomResources } from './rooms';
 import { loadingArt } from './scenes/loadingArt';
 import { loadingScene } from './scenes/loadingScene';
@@ -26,6 +27,7 @@ export function allResources(): ContentResource[] {
     ...ghostResources(),
     ...soundResources(),
     ...servicePrefabResources(),
+    ...actorPrefabResources(),
     ...roomResources(),
   ];
   const seen = new Set<string>();
