@@ -3,9 +3,9 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { allResources, type ContentResource } from '../content';
 import type { ResourceManifest } from '../src/engine/web';
-import { fileFor } from './resourceFiles';
+import { fileFor, renderedEntry, renderedOnDevice } from './resourceFiles';
 
-/** Serialises one resource the way the web build stores it. */
+/** Serialises one resource the way the web build stores it (for audio, the file its renderer makes). */
 export function encodeResource(r: ContentResource): Uint8Array {
   if (r.kind === 'audio') {
     if (!(r.raw instanceof Uint8Array)) throw new Error(`audio "${r.path}" is not WAV bytes`);
@@ -25,6 +25,10 @@ export function buildResources(outDir: string, resources: ContentResource[] = al
   );
   const manifest: ResourceManifest = { version: 1, entries: [] };
   for (const r of sorted) {
+    if (renderedOnDevice(r.kind)) {
+      manifest.entries.push(renderedEntry(r));
+      continue;
+    }
     const file = fileFor(r.path, r.kind);
     const bytes = encodeResource(r);
     const target = join(outDir, file);
@@ -42,8 +46,9 @@ if (isMain) {
   const out = resolve(dirname(fileURLToPath(import.meta.url)), '../public/resources');
   const manifest = buildResources(out);
   const total = manifest.entries.reduce((s, e) => s + e.size, 0);
+  const rendered = manifest.entries.filter((e) => e.render).length;
   const ms = Math.round(performance.now() - started);
   console.log(
-    `resources: ${manifest.entries.length} files, ${(total / 1024).toFixed(0)} KiB, written to public/resources in ${ms} ms`,
+    `resources: ${manifest.entries.length - rendered} files, ${(total / 1024).toFixed(0)} KiB, written to public/resources in ${ms} ms; ${rendered} sounds listed to be rendered on the device`,
   );
 }

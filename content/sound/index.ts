@@ -1,15 +1,31 @@
 /** Every sound of the game, rendered from its recipe into a WAV clip under "music/". */
 import type { ContentResource } from '../ContentResource';
-import { SOUND_KEYS, type SoundKey, soundPath } from './keys';
+import { SOUND_FOLDER, SOUND_KEYS, type SoundKey, soundPath } from './keys';
+import { integratedDb, levelTo, shortTermDb } from './loudness';
 import { RECIPES } from './recipes';
-import { fade, normalise, SAMPLE_RATE } from './synth';
+import { fade, SAMPLE_RATE } from './synth';
 import { encodeWav } from './wav';
 
 export { SOUND_KEYS, type SoundKey, soundPath } from './keys';
 export { SAMPLE_RATE } from './synth';
 
-/** Where every clip peaks: loud enough to read, with headroom for several playing at once. */
-export const PEAK_DB = -3;
+/**
+ * The mix. Every effect is set to one short-term loudness, so a coin and a footstep sound equally
+ * present; the track sits under the effects as a whole. No sample passes the ceiling, which leaves
+ * a decibel for the output's own rounding and a little for sounds that overlap.
+ */
+export const EFFECT_LOUDNESS_DB = -15;
+export const MUSIC_LOUDNESS_DB = -22;
+export const PEAK_CEILING_DB = -1;
+/** How far an effect may sit from the loudness: more, and its recipe needs another look. */
+export const MIX_TOLERANCE_DB = 3;
+/** An effect is audible on a phone when its level in the speaker's band is at most this far under its loudness. */
+export const PHONE_BAND_MAX_LOSS_DB = 6;
+/** Past this much limiting a recipe should change instead: its attack would flatten. */
+export const MAX_LIMIT_DB = 6;
+
+/** The clip that plays on the music channel; every other key is an effect. */
+export const MUSIC_KEY: SoundKey = 'bgm_start';
 
 /** Whether the clip of `key` is meant to be played looped (and so has no fades at its ends). */
 export function isLoop(key: SoundKey): boolean {
@@ -18,17 +34,21 @@ export function isLoop(key: SoundKey): boolean {
 
 /**
  * The finished samples of one sound: one-shots get a short fade at each end so they can never
- * click, loops are left seamless; then every clip is set to the same peak.
+ * click, loops are left seamless; then the clip is set to its loudness (effects by their loudest
+ * moment, the track by its level over the whole loop).
  */
 export function renderSound(key: SoundKey): Float32Array {
   const recipe = RECIPES[key];
   const raw = recipe.render();
-  return normalise(recipe.loop ? raw : fade(raw, 0.003, 0.012), PEAK_DB);
-}
-
-/** Renders every sound afresh (benchmarks; everyone else wants `soundResources`). */
-export function renderSoundResources(): ContentResource[] {
-  return SOUND_KEYS.map((key) => toResource(key, renderSound(key)));
+  const loop = recipe.loop === true;
+  const music = key === MUSIC_KEY;
+  return levelTo(loop ? raw : fade(raw, 0.003, 0.012), {
+    targetDb: music ? MUSIC_LOUDNESS_DB : EFFECT_LOUDNESS_DB,
+    measure: music ? integratedDb : shortTermDb,
+    ceilingDb: PEAK_CEILING_DB,
+    maxLimitDb: MAX_LIMIT_DB,
+    loop,
+  }).samples;
 }
 
 const samplesCache = new Map<SoundKey, Float32Array>();
@@ -52,5 +72,18 @@ export function soundResources(): ContentResource[] {
 }
 
 function toResource(key: SoundKey, samples: Float32Array): ContentResource {
-  return { path: soundPath(key), kind: 'audio', raw: encodeWav(samples, SAMPLE_RATE) };
+  return { path: soundPath(key), kind: 'audio', raw: encodeWav(samples, SAMPLE_RATE, isLoop(key)) };
+}
+
+/** The sound key a resource path names, or null for a path that is no sound of ours. */
+export function soundKeyOf(path: string): SoundKey | null {
+  const key = path.startsWith(SOUND_FOLDER) ? path.slice(SOUND_FOLDER.length) : '';
+  return (SOUND_KEYS as readonly string[]).includes(key) ? (key as SoundKey) : null;
+}
+
+/** The WAV file of the sound at `path`, rendered afresh: what the device's renderer hands the player. */
+export function renderSoundFile(path: string): Uint8Array {
+  const key = soundKeyOf(path);
+  if (!key) throw new Error(`no sound recipe for "${path}"`);
+  return encodeWav(renderSound(key), SAMPLE_RATE, isLoop(key));
 }

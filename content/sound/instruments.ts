@@ -68,22 +68,129 @@ export function handbell(pitch: number, seconds: number): Float32Array {
   return mul(tone, envelope(seconds, { attack: 0.002, release: Math.min(0.12, seconds / 3) }));
 }
 
-/** A woodblock: a hollow knock with a short bright click at its front. */
-export function woodblock(pitch: number, seconds: number, seed: number): Float32Array {
+/** A woodblock: a hollow knock with a short bright click at its front. `ring` lengthens its body. */
+export function woodblock(pitch: number, seconds: number, seed: number, ring = 1): Float32Array {
   const body = partials(pitch, seconds, [
-    [1, 1, 0.035],
-    [2.35, 0.45, 0.018],
-    [4.1, 0.15, 0.007],
+    [1, 1, 0.035 * ring],
+    [2.35, 0.45, 0.018 * ring],
+    [4.1, 0.15, 0.007 * ring],
   ]);
   const click = mul(biquad(noise(seconds, seed), 'bandpass', pitch * 2.5, 2), perc(seconds, 0.0008, 0.004));
   return mix([{ buf: mul(body, envelope(seconds, { attack: 0.001, release: 0.01 })) }, { buf: click, level: 0.6 }]);
 }
 
-/** A body hitting the floor: a falling low sine and a muffled crunch. */
-export function thud(fromHz: number, toHz: number, seconds: number, seed: number, crunch = 0.5): Float32Array {
-  const low = mul(osc({ pitch: glide(fromHz, toHz, seconds * 0.6), seconds }), perc(seconds, 0.003, seconds * 0.3));
-  const hit = mul(biquad(noise(seconds, seed), 'lowpass', 700, 0.7), perc(seconds, 0.001, 0.025));
-  return mix([{ buf: low }, { buf: hit, level: crunch }]);
+/** Soft saturation: rounds the top of a wave and so adds its overtones, which small speakers can play. */
+export function saturate(buf: Float32Array, drive: number): Float32Array {
+  const out = new Float32Array(buf.length);
+  const norm = 1 / Math.tanh(drive);
+  for (let i = 0; i < buf.length; i++) out[i] = Math.tanh(buf[i] * drive) * norm;
+  return out;
+}
+
+/**
+ * The modes of a wooden board or panel struck once: a knock whose weight sits between 300 Hz and
+ * 1.5 kHz, where a phone's speaker is at its best. `pitch` is the lowest mode.
+ */
+export function boardKnock(pitch: number, seconds: number, ring = 1): Float32Array {
+  const tone = partials(
+    pitch,
+    seconds,
+    [
+      [1, 1, 0.05 * ring],
+      [2.17, 0.9, 0.032 * ring],
+      [3.93, 0.55, 0.018 * ring],
+      [6.28, 0.25, 0.009 * ring],
+    ],
+    0.003,
+  );
+  return mul(tone, envelope(seconds, { attack: 0.003, release: Math.min(0.03, seconds / 3) }));
+}
+
+export interface StepOptions {
+  /** The boot's thump, falling from `fromHz` to `toHz`. */
+  fromHz: number;
+  toHz: number;
+  /** Lowest mode of the floorboard it lands on. */
+  boardHz: number;
+  seconds: number;
+  seed: number;
+  /** Level of the heel's scuff against the knock. */
+  scuff?: number;
+}
+
+/**
+ * A heavy footstep on floorboards. The body's weight is a low thump with its overtones brought
+ * out (so a phone, which cannot play the thump itself, still hints at it) under the board's knock
+ * and the heel's scuff, which carry the step on a small speaker.
+ */
+export function footstep(o: StepOptions): Float32Array {
+  const s = o.seconds;
+  const low = mul(osc({ pitch: glide(o.fromHz, o.toHz, s * 0.5), seconds: s }), perc(s, 0.003, 0.06));
+  const scuff = mul(biquad(noise(s, o.seed), 'bandpass', 1600, 0.9), perc(s, 0.001, 0.014));
+  const grit = mul(biquad(noise(s, o.seed + 1), 'highpass', 3500, 0.7), perc(s, 0.0008, 0.005));
+  // The heel lands a few milliseconds before the sole: the scuff trails the knock, which keeps the
+  // layers' fronts from piling up into one sharp peak.
+  return mix(
+    [
+      { buf: saturate(low, 2.5), level: 0.3 },
+      { buf: boardKnock(o.boardHz, s, 1.3), level: 0.9 },
+      { buf: scuff, at: 0.006, level: o.scuff ?? 0.5 },
+      { buf: grit, at: 0.006, level: 0.08 },
+    ],
+    s,
+  );
+}
+
+/**
+ * A blow landing on something solid: a thump with its overtones, a slap of mid noise and the
+ * struck thing's knock. `weight` 0–1 moves the whole lower and longer.
+ */
+export function impact(weight: number, seconds: number, seed: number): Float32Array {
+  const w = Math.max(0, Math.min(1, weight));
+  const low = mul(
+    osc({ pitch: glide(140 - 60 * w, 45 - 10 * w, seconds * 0.6), seconds }),
+    perc(seconds, 0.002, 0.05 + 0.06 * w),
+  );
+  const slap = mul(
+    biquad(noise(seconds, seed), 'bandpass', 1100 - 400 * w, 0.8),
+    perc(seconds, 0.001, 0.03 + 0.02 * w),
+  );
+  return mix([
+    { buf: saturate(low, 3), level: 0.3 },
+    { buf: slap, level: 0.8 },
+    { buf: boardKnock(330 - 90 * w, seconds, 1 + w), level: 0.9 },
+  ]);
+}
+
+/**
+ * A stick's whack: the crack of wood on wood (a bright broadband burst), the stick's own ring and
+ * a short slap on what it hits. Sharp at the front, over in a tenth of a second.
+ */
+export function whack(pitch: number, seconds: number, seed: number): Float32Array {
+  const crack = mul(biquad(noise(seconds, seed), 'bandpass', 2600, 0.6), perc(seconds, 0.0005, 0.014));
+  const ring = partials(
+    pitch,
+    seconds,
+    [
+      [1, 1, 0.045],
+      [2.76, 0.7, 0.03],
+      [5.4, 0.35, 0.015],
+    ],
+    0.0008,
+  );
+  const slap = mul(biquad(noise(seconds, seed + 1), 'bandpass', 700, 1.1), perc(seconds, 0.001, 0.045));
+  const body = mul(osc({ pitch: glide(220, 140, 0.05), seconds }), perc(seconds, 0.001, 0.04));
+  // Driven a little into saturation: the front gets its crunch and no longer towers over the rest.
+  const hit = mix([
+    { buf: crack, level: 0.7 },
+    { buf: ring, level: 0.6 },
+    { buf: slap, level: 0.9 },
+    { buf: body, level: 0.35 },
+  ]);
+  return mul(
+    saturate(normalise(hit, 0), 2),
+    envelope(seconds, { attack: 0.0006, release: Math.min(0.03, seconds / 3) }),
+  );
 }
 
 /** Air rushing by: noise through a band-pass that follows `centre`, swelling and fading. */

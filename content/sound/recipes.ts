@@ -8,12 +8,14 @@ import {
   brass,
   clink,
   creak,
+  footstep,
   handbell,
+  impact,
   marimba,
   puff,
-  thud,
   tone,
   voice,
+  whack,
   whoosh,
   woodblock,
 } from './instruments';
@@ -35,6 +37,7 @@ import {
   noise,
   noteHz,
   osc,
+  partials,
   perc,
   reverb,
   tremolo,
@@ -146,7 +149,7 @@ export const RECIPES: Record<SoundKey, Recipe> = {
 
   // A wooden tock from a small hollow block.
   ef_countDown: {
-    render: () => room(withLength(woodblock(540, 0.22, 21), 0.22), 0.25, 0.25),
+    render: () => room(withLength(woodblock(540, 0.22, 21, 1.8), 0.22), 0.25, 0.25),
   },
 
   // A dialog rises into view: a bubbly bloop and two small chimes.
@@ -344,8 +347,7 @@ export const RECIPES: Record<SoundKey, Recipe> = {
               ),
               level: 0.7,
             },
-            { buf: thud(120, 36, 0.58, 42, 0.9), at: 0.3 },
-            { buf: mul(biquad(noise(0.14, 43), 'bandpass', 900, 0.8), perc(0.14, 0.001, 0.03)), at: 0.3, level: 0.45 },
+            { buf: impact(0.8, 0.58, 42), at: 0.3 },
           ],
           0.2,
         ),
@@ -354,9 +356,14 @@ export const RECIPES: Record<SoundKey, Recipe> = {
       ),
   },
 
-  // A heavy footstep.
+  // A heavy footstep: a boot on old floorboards.
   ef_ghost_moving: {
-    render: () => room(clip(0.45, [{ buf: thud(85, 40, 0.45, 51, 0.6) }], 0.12), 0.18, 0.35),
+    render: () =>
+      room(
+        clip(0.45, [{ buf: footstep({ fromHz: 85, toHz: 40, boardHz: 290, seconds: 0.45, seed: 51 }) }], 0.12),
+        0.18,
+        0.35,
+      ),
   },
 
   // The ghost comes in: a creaking door, a low boom and a faint wail.
@@ -385,7 +392,7 @@ export const RECIPES: Record<SoundKey, Recipe> = {
           0.98,
           [
             { buf: door, level: 0.55 },
-            { buf: thud(70, 32, 0.43, 62, 0.5), at: 0.55 },
+            { buf: impact(1, 0.43, 62), at: 0.55 },
             { buf: wail, at: 0.36, level: 0.2 },
           ],
           0.2,
@@ -416,8 +423,8 @@ export const RECIPES: Record<SoundKey, Recipe> = {
       ];
       const layers: Layer[] = [
         { buf: whoosh(0.18, glide(600, 2200, 0.18), 81, 1.2, 0.8), level: 0.45 },
-        { buf: thud(140, 60, 0.25, 82, 0.6), at: 0.15, level: 0.7 },
-        ...laugh(syllables, [540, 1800, 2550], 83, 0.45),
+        { buf: impact(0.3, 0.25, 82), at: 0.15, level: 0.6 },
+        ...laugh(syllables, [540, 1800, 2550], 83, 0.25),
       ];
       return fade(reverb(clip(0.95, layers, 0.15), { decay: 0.6, mix: 0.3, tail: 0 }), 0, 0.15);
     },
@@ -603,10 +610,13 @@ export const RECIPES: Record<SoundKey, Recipe> = {
   // One step of the draw: a tiny bright tick, quick enough for a fast roll.
   ef_reffle: {
     render: () => {
-      const s = 0.07;
-      const t = mul(osc({ pitch: glide(2400, 1800, 0.02), seconds: s }), perc(s, 0.0008, 0.008));
+      const s = 0.09;
+      // A plastic tick: a bright ping with a little body ringing under it for a few tens of ms.
+      const t = mul(osc({ pitch: glide(2400, 1800, 0.02), seconds: s }), perc(s, 0.0015, 0.035));
+      const body = mul(osc({ pitch: 1150, seconds: s }), perc(s, 0.001, 0.03));
       return mix([
         { buf: t },
+        { buf: body, level: 0.45 },
         { buf: mul(biquad(noise(s, 161), 'highpass', 4000), perc(s, 0.0005, 0.003)), level: 0.4 },
       ]);
     },
@@ -617,18 +627,33 @@ export const RECIPES: Record<SoundKey, Recipe> = {
     render: () => {
       const chord = (notes: readonly string[], d: number, vib?: boolean) =>
         mix(notes.map((n) => ({ buf: brass(hz(n), d, vib ? { rateHz: 6, cents: 15, delay: 0.15 } : undefined) })));
+      // The drum's head rings in near-harmonic modes; the felt stick's slap is what a phone hears.
+      const d2 = hz('D2');
       const timpani = mix([
-        { buf: mul(osc({ pitch: glide(hz('D2') * 1.05, hz('D2'), 0.1), seconds: 0.6 }), perc(0.6, 0.003, 0.2)) },
-        { buf: mul(biquad(noise(0.6, 171), 'lowpass', 600), perc(0.6, 0.002, 0.05)), level: 0.4 },
+        { buf: mul(osc({ pitch: glide(d2 * 1.05, d2, 0.1), seconds: 0.6 }), perc(0.6, 0.003, 0.2)) },
+        {
+          buf: partials(d2, 0.6, [
+            [1.5, 0.6, 0.15],
+            [1.98, 0.45, 0.12],
+            [2.44, 0.3, 0.09],
+            [2.9, 0.2, 0.07],
+          ]),
+          level: 0.7,
+        },
+        { buf: mul(biquad(noise(0.6, 171), 'bandpass', 900, 0.8), perc(0.6, 0.002, 0.04)), level: 0.6 },
       ]);
+      // Brass voiced in the middle octave, the low root doubled softly for weight.
       return room(
         clip(
           0.98,
           [
-            { buf: chord(['D3', 'A3', 'D4'], 0.15), level: 0.5 },
-            { buf: chord(['D3', 'A3', 'D4'], 0.15), at: 0.18, level: 0.5 },
-            { buf: chord(['Bb2', 'F3', 'Bb3'], 0.62, true), at: 0.36, level: 0.6 },
-            { buf: timpani, at: 0.36, level: 0.8 },
+            { buf: chord(['D4', 'A4', 'D5'], 0.15), level: 0.5 },
+            { buf: chord(['D3'], 0.15), level: 0.3 },
+            { buf: chord(['D4', 'A4', 'D5'], 0.15), at: 0.18, level: 0.5 },
+            { buf: chord(['D3'], 0.15), at: 0.18, level: 0.3 },
+            { buf: chord(['Bb3', 'F4', 'Bb4', 'D5'], 0.62, true), at: 0.36, level: 0.55 },
+            { buf: chord(['Bb2'], 0.62, true), at: 0.36, level: 0.3 },
+            { buf: timpani, at: 0.36, level: 0.6 },
           ],
           0.2,
         ),
@@ -638,16 +663,13 @@ export const RECIPES: Record<SoundKey, Recipe> = {
     },
   },
 
-  // Looped while the monster strikes: whack, and a lighter rebound.
+  // Looped while the monster strikes: a stick's whack, and a lighter rebound.
   ef_woodStick: {
     loop: true,
     render: () =>
       loopOf(0.5, 0.9, [
-        { buf: woodblock(300, 0.4, 181), at: 0.02 },
-        { buf: thud(170, 90, 0.3, 182, 0.8), at: 0.02, level: 0.5 },
-        { buf: snap(0.05, 1800, 183, 0.006), at: 0.02, level: 0.4 },
-        { buf: woodblock(340, 0.35, 184), at: 0.27, level: 0.55 },
-        { buf: snap(0.05, 2000, 185, 0.005), at: 0.27, level: 0.25 },
+        { buf: whack(640, 0.3, 181), at: 0.02 },
+        { buf: whack(700, 0.25, 184), at: 0.27, level: 0.55 },
       ]),
   },
 
@@ -669,10 +691,12 @@ export const RECIPES: Record<SoundKey, Recipe> = {
     loop: true,
     render: () =>
       loopOf(0.8, 1.3, [
-        { buf: thud(110, 55, 0.32, 201, 0.5), at: 0.03 },
-        { buf: mul(biquad(noise(0.08, 202), 'bandpass', 900, 1.2), perc(0.08, 0.004, 0.02)), at: 0.03, level: 0.3 },
-        { buf: thud(100, 50, 0.32, 203, 0.5), at: 0.43, level: 0.85 },
-        { buf: mul(biquad(noise(0.08, 204), 'bandpass', 800, 1.2), perc(0.08, 0.004, 0.02)), at: 0.43, level: 0.25 },
+        { buf: footstep({ fromHz: 110, toHz: 55, boardHz: 310, seconds: 0.32, seed: 201 }), at: 0.03 },
+        {
+          buf: footstep({ fromHz: 100, toHz: 50, boardHz: 290, seconds: 0.32, seed: 203, scuff: 0.35 }),
+          at: 0.43,
+          level: 0.85,
+        },
       ]),
   },
 

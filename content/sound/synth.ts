@@ -609,3 +609,55 @@ export function tremolo(buf: Float32Array, rateHz: number, depth: number): Float
   for (let i = 0; i < buf.length; i++) out[i] = buf[i] * (1 - depth * (0.5 - 0.5 * Math.cos(w * i)));
   return out;
 }
+
+/**
+ * A look-ahead peak limiter: no sample comes out above `ceiling` (linear), and the gain moves
+ * smoothly, dipping over `lookaheadSeconds` before a peak and recovering with `releaseSeconds`.
+ * A `circular` buffer is a loop: a peak near its end pulls the gain down at its start too, so the
+ * loop stays seamless.
+ */
+export function limit(
+  buf: Float32Array,
+  ceiling: number,
+  circular = false,
+  lookaheadSeconds = 0.0015,
+  releaseSeconds = 0.06,
+): Float32Array {
+  const n = buf.length;
+  if (n === 0 || peak(buf) <= ceiling) return Float32Array.from(buf);
+  // A loop is limited as three turns of itself and the middle one kept: its start then sees the
+  // peaks and the release of its own end.
+  const x = circular ? concatTimes(buf, 3) : buf;
+  const m = x.length;
+  const reach = Math.max(1, samplesFor(lookaheadSeconds));
+  // Lowest gain any sample within `reach` asks for...
+  const low = new Float32Array(m).fill(1);
+  for (let i = 0; i < m; i++) {
+    const a = Math.abs(x[i]);
+    if (a <= ceiling) continue;
+    const want = ceiling / a;
+    for (let j = Math.max(0, i - reach); j <= Math.min(m - 1, i + reach); j++) if (want < low[j]) low[j] = want;
+  }
+  // ...averaged over the same span: a ramp that is at or under every peak's need when it arrives.
+  const span = 2 * reach + 1;
+  const sums = new Float64Array(m + 1);
+  for (let i = 0; i < m; i++) sums[i + 1] = sums[i] + low[i];
+  const k = 1 - Math.exp(-1 / (releaseSeconds * SAMPLE_RATE));
+  const out = new Float32Array(m);
+  let g = 1;
+  for (let i = 0; i < m; i++) {
+    const a = Math.max(0, i - reach);
+    const b = Math.min(m, i + reach + 1);
+    // Past the ends the gain is 1, as the silence there asks nothing.
+    const ramp = (sums[b] - sums[a] + (span - (b - a))) / span;
+    g = Math.min(ramp, g + (1 - g) * k);
+    out[i] = x[i] * g;
+  }
+  return circular ? out.slice(n, 2 * n) : out;
+}
+
+function concatTimes(buf: Float32Array, times: number): Float32Array {
+  const out = new Float32Array(buf.length * times);
+  for (let t = 0; t < times; t++) out.set(buf, t * buf.length);
+  return out;
+}

@@ -2,9 +2,11 @@
 import './ADManger/SDKinit';
 import './ADManger/showiad';
 import './ADManger/yszc';
+import './gameLogic/base';
 import './gameLogic/common/CameraTargetNode_Null';
 import './gameLogic/common/GameCameraCtrl';
 import './gameLogic/common/HeadIconCtrl';
+import './gameLogic/common/HideableStateCtrl';
 import './gameLogic/common/TouchScreenToMove';
 import './loading/LoadingUI';
 import './mag/GameManager';

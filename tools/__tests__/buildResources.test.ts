@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { allResources } from '../../content';
+import { renderSoundFile } from '../../content/sound';
+import { parseWav } from '../../src/engine';
 import { InProcessSource } from '../../src/engine/headless';
 import { FetchSource } from '../../src/engine/web';
 import { buildResources } from '../buildResources';
@@ -40,7 +42,9 @@ describe('resource build', () => {
     const out = freshDir();
     const manifest = buildResources(out);
     expect(manifest.entries.length).toBe(allResources().length);
-    const built = new FetchSource('', diskFetch(out));
+    // The renderer the browser runs in its workers, run here in-process.
+    const audioRenderer = { render: async (path: string) => renderSoundFile(path).buffer as ArrayBuffer };
+    const built = new FetchSource('', diskFetch(out), { audioRenderer });
     const registry = new InProcessSource(allResources());
     const listed = await built.list();
     expect(listed.map((e) => `${e.kind}:${e.path}`).sort()).toEqual(
@@ -59,16 +63,27 @@ describe('resource build', () => {
   it('is deterministic: two builds are byte for byte the same', () => {
     const a = freshDir();
     const b = freshDir();
-    const files = buildResources(a).entries.map((e) => e.file);
+    const files = buildResources(a).entries.flatMap((e) => (e.file ? [e.file] : []));
     buildResources(b);
     expect(digest(a, files)).toBe(digest(b, files));
   });
 
-  it('names every file by kind and path and records its size', () => {
+  it('names every file by kind and path and records its size; sounds are listed to be rendered, not written', () => {
     const out = freshDir();
-    for (const e of buildResources(out).entries) {
-      expect(e.file).toBe(`${e.kind}/${e.path}.${e.kind === 'audio' ? 'wav' : 'json'}`);
-      expect(readFileSync(join(out, e.file)).length).toBe(e.size);
+    const registry = new Map(allResources().map((r) => [`${r.kind}:${r.path}`, r]));
+    const entries = buildResources(out).entries;
+    for (const e of entries) {
+      if (e.kind === 'audio') {
+        expect(e.file).toBeUndefined();
+        expect(e.size).toBe(0);
+        const wav = registry.get(`audio:${e.path}`)!.raw as Uint8Array;
+        expect(e.render?.seconds).toBeCloseTo(parseWav(wav).duration, 3);
+        continue;
+      }
+      expect(e.file).toBe(`${e.kind}/${e.path}.json`);
+      expect(readFileSync(join(out, e.file!)).length).toBe(e.size);
     }
+    expect(entries.filter((e) => e.render)).toHaveLength(29);
+    expect(existsSync(join(out, 'audio'))).toBe(false);
   });
 });

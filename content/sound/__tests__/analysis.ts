@@ -1,5 +1,5 @@
 /** Listen-free measurements of a clip, for the checks of each sound's character. */
-import { SAMPLE_RATE } from '../synth';
+import { biquad, SAMPLE_RATE } from '../synth';
 
 /** Sign changes per second between two times (seconds): a rough measure of pitch and brightness. */
 export function zeroCrossingRate(x: Float32Array, from: number, to: number): number {
@@ -72,4 +72,20 @@ export function pitchAt(x: Float32Array, centreSeconds: number, minHz: number, m
     }
   }
   return SAMPLE_RATE / bestLag;
+}
+
+/** Share of the clip's energy between two frequencies (fourth-order filters), dB: 0 is all of it. */
+export function bandShareDb(x: Float32Array, fromHz: number, toHz: number): number {
+  let y = x;
+  for (const q of [0.5412, 1.3066]) {
+    if (fromHz > 0) y = biquad(y, 'highpass', fromHz, q);
+    if (toHz < SAMPLE_RATE / 2) y = biquad(y, 'lowpass', toHz, q);
+  }
+  let all = 0;
+  let band = 0;
+  for (let i = 0; i < x.length; i++) {
+    all += x[i] * x[i];
+    band += y[i] * y[i];
+  }
+  return 10 * Math.log10(band / all);
 }

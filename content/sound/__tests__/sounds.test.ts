@@ -1,8 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { isLoop, renderSound, SAMPLE_RATE, SOUND_KEYS, type SoundKey, soundResources, soundSamples } from '../index';
+import {
+  EFFECT_LOUDNESS_DB,
+  isLoop,
+  MIX_TOLERANCE_DB,
+  MUSIC_KEY,
+  MUSIC_LOUDNESS_DB,
+  PEAK_CEILING_DB,
+  PHONE_BAND_MAX_LOSS_DB,
+  renderSound,
+  SAMPLE_RATE,
+  SOUND_KEYS,
+  type SoundKey,
+  soundResources,
+  soundSamples,
+} from '../index';
+import { clipLevels } from '../loudness';
 import { gainToDb, peak } from '../synth';
 import { decodeWav } from '../wav';
-import { bursts, maxAbs, pitchAt, rmsEnvelope, sortedSteps, zeroCrossingRate } from './analysis';
+import { bandShareDb, bursts, maxAbs, pitchAt, rmsEnvelope, sortedSteps, zeroCrossingRate } from './analysis';
 
 /** Allowed length of every clip in seconds: effects short, the draw tick very short, the track long. */
 const LENGTHS: Record<SoundKey, readonly [number, number]> = {
@@ -82,15 +97,13 @@ describe('sound resources', () => {
 describe.each(SOUND_KEYS.map((key) => ({ key })))('$key', ({ key }) => {
   const [minSeconds, maxSeconds] = LENGTHS[key];
 
-  it('has finite samples, a length in range and a peak near -3 dBFS', () => {
+  it('has finite samples, a length in range and no sample above the ceiling', () => {
     const raw = soundSamples(key);
     expect(raw.every(Number.isFinite)).toBe(true);
     const x = decoded(key);
     expect(x.length / SAMPLE_RATE).toBeGreaterThanOrEqual(minSeconds);
     expect(x.length / SAMPLE_RATE).toBeLessThanOrEqual(maxSeconds);
-    const db = gainToDb(peak(x));
-    expect(db).toBeGreaterThan(-4);
-    expect(db).toBeLessThan(-2.5);
+    expect(gainToDb(peak(x))).toBeLessThanOrEqual(PEAK_CEILING_DB + 0.01);
   });
 
   if (isLoop(key)) {
@@ -105,10 +118,38 @@ describe.each(SOUND_KEYS.map((key) => ({ key })))('$key', ({ key }) => {
       const x = decoded(key);
       expect(Math.abs(x[0])).toBeLessThan(1e-3);
       expect(Math.abs(x[x.length - 1])).toBeLessThan(1e-3);
-      expect(maxAbs(x, 0, ms(1))).toBeLessThan(0.25);
-      expect(maxAbs(x, x.length - ms(2), x.length)).toBeLessThan(0.1);
+      expect(maxAbs(x, 0, ms(1))).toBeLessThan(0.3 * peak(x));
+      expect(maxAbs(x, x.length - ms(2), x.length)).toBeLessThan(0.1 * peak(x));
     });
   }
+});
+
+/** Sounds that must carry on a phone's speaker as well as they do on headphones. */
+const PHONE_CRITICAL: readonly SoundKey[] = [
+  'ef_walk',
+  'ef_ghost_moving',
+  'ef_ghost_attack',
+  'ef_ghost_roundStart',
+  'ef_tfShowTime',
+  'ef_woodStick',
+  'ef_ghost_catchedRoleSmirk',
+];
+
+describe('the mix', () => {
+  const effects = SOUND_KEYS.filter((k) => k !== MUSIC_KEY);
+
+  it.each(effects)('%s sits at the effects loudness and a phone speaker carries it', (key) => {
+    const l = clipLevels(soundSamples(key));
+    expect(Math.abs(l.loudnessDb - EFFECT_LOUDNESS_DB)).toBeLessThanOrEqual(MIX_TOLERANCE_DB);
+    const loss = l.loudnessDb - l.phoneDb;
+    expect(loss).toBeLessThanOrEqual(PHONE_CRITICAL.includes(key) ? 4 : PHONE_BAND_MAX_LOSS_DB);
+  });
+
+  it('keeps the track under the effects', () => {
+    const l = clipLevels(soundSamples(MUSIC_KEY));
+    expect(l.integratedDb).toBeCloseTo(MUSIC_LOUDNESS_DB, 0);
+    expect(l.loudnessDb).toBeLessThan(EFFECT_LOUDNESS_DB);
+  });
 });
 
 describe('rendering', () => {
@@ -142,9 +183,23 @@ describe('character', () => {
     expect(zeroCrossingRate(x, d / 2, d)).toBeGreaterThan(zeroCrossingRate(x, 0, d / 2));
   });
 
-  it.each(['ef_ghost_moving', 'ef_walk'] as const)('%s is a low thud', (key) => {
+  it.each(['ef_ghost_moving', 'ef_walk'] as const)('%s is a heavy thud that a phone still plays', (key) => {
     const x = soundSamples(key);
-    expect(zeroCrossingRate(x, 0, x.length / SAMPLE_RATE)).toBeLessThan(500);
+    // The weight is there below 150 Hz, yet most of the step is the knock in the phone's band.
+    expect(bandShareDb(x, 0, 150)).toBeGreaterThan(-14);
+    expect(bandShareDb(x, 300, 8000)).toBeGreaterThan(-3);
+  });
+
+  it("the stick's strike is a whack: instant, short and bright", () => {
+    const x = soundSamples('ef_woodStick');
+    const env = rmsEnvelope(x, 0.002);
+    const top = env.indexOf(Math.max(...env));
+    let onset = top;
+    while (onset > 0 && env[onset - 1] > env[top] * 0.1) onset--;
+    expect((top - onset) * 2).toBeLessThanOrEqual(4); // from a tenth to full strength within 4 ms
+    const after = env.slice(top, top + 60); // 120 ms on
+    expect(gainToDb(Math.min(...after) / env[top])).toBeLessThan(-20);
+    expect(bandShareDb(x, 1000, 8000)).toBeGreaterThan(-6);
   });
 
   it('the countdown tock is lower than the draw tick', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeWav, encodeWav } from '../wav';
+import { parseWav } from '../../../src/engine';
+import { decodeWav, encodeWav, LOOP_MARGIN_SECONDS } from '../wav';
 
 function header(bytes: Uint8Array) {
   const dv = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
@@ -63,6 +64,24 @@ describe('WAV files', () => {
     padded.set(file, 5);
     const { samples } = decodeWav(padded.subarray(5, 5 + file.length));
     expect(Array.from(samples, (v) => Math.round(v * 100) / 100)).toEqual([0.5, -0.5]);
+  });
+
+  it('write a loop with a wrapped margin on each side, marked so that the player reads the loop alone', () => {
+    const rate = 1000;
+    const x = Float32Array.from({ length: 300 }, (_, i) => Math.sin(i * 0.05) * 0.5);
+    const bytes = encodeWav(x, rate, true);
+    const margin = LOOP_MARGIN_SECONDS * rate;
+    const info = parseWav(bytes);
+    expect(info.loop).toEqual({ startFrame: margin, endFrame: margin + 300 });
+    expect(info.duration).toBeCloseTo(0.3, 9);
+    // The frames before the loop are its end, those after it its start.
+    const frame = (f: number) => new DataView(bytes.buffer).getInt16(info.dataOffset + f * 2, true) / 32767;
+    expect(frame(0)).toBeCloseTo(x[300 - margin], 4);
+    expect(frame(margin + 300)).toBeCloseTo(x[0], 4);
+    const back = decodeWav(bytes);
+    expect(back.loop).toBe(true);
+    expect(back.samples.length).toBe(300);
+    for (let i = 0; i < 300; i++) expect(Math.abs(back.samples[i] - x[i])).toBeLessThanOrEqual(1 / 32767);
   });
 
   it.each([

@@ -8,7 +8,13 @@ export interface WavInfo {
   /** Where the samples start and how many bytes they take (clamped to the file). */
   dataOffset: number;
   dataBytes: number;
-  /** Seconds of sound. */
+  /**
+   * The loop a sampler chunk marks, in frames (end exclusive), when the file holds one. Such a
+   * clip is its loop: the frames around it are only there so that resampling sees the loop's own
+   * continuation at its join, and a player cuts them off.
+   */
+  loop: { startFrame: number; endFrame: number } | null;
+  /** Seconds of sound as it plays: the loop's length when there is one. */
   duration: number;
 }
 
@@ -19,9 +25,10 @@ export interface WavInfo {
 export function parseWav(bytes: ArrayBuffer | Uint8Array): WavInfo {
   const u8 = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
   const dv = new DataView(u8.buffer, u8.byteOffset, u8.byteLength);
-  if (u8.byteLength < 12 || tag(dv, 0) !== 'RIFF' || tag(dv, 8) !== 'WAVE')
-    throw new Error('not a WAV file (no RIFF/WAVE header)');
-  let fmt: (Omit<WavInfo, 'dataOffset' | 'dataBytes' | 'duration'> & { byteRate: number }) | null = null;
+  if (!isWav(u8)) throw new Error('not a WAV file (no RIFF/WAVE header)');
+  let fmt: (Omit<WavInfo, 'dataOffset' | 'dataBytes' | 'duration' | 'loop'> & { byteRate: number }) | null = null;
+  let data: { offset: number; bytes: number } | null = null;
+  let loop: [number, number] | null = null;
   let pos = 12;
   while (pos + 8 <= u8.byteLength) {
     const id = tag(dv, pos);
@@ -36,19 +43,34 @@ export function parseWav(bytes: ArrayBuffer | Uint8Array): WavInfo {
         byteRate: dv.getUint32(body + 8, true),
         bitsPerSample: dv.getUint16(body + 14, true),
       };
+    } else if (id === 'smpl') {
+      // The first loop of a sampler chunk; its end frame is inclusive.
+      if (size >= 60 && body + 60 <= u8.byteLength && dv.getUint32(body + 28, true) > 0)
+        loop = [dv.getUint32(body + 44, true), dv.getUint32(body + 48, true) + 1];
     } else if (id === 'data') {
       if (!fmt) throw new Error('WAV "data" chunk comes before "fmt "');
-      if (fmt.format !== 1 && fmt.format !== 3) throw new Error(`WAV sample format ${fmt.format} is not PCM`);
-      if (fmt.channels < 1 || fmt.sampleRate < 1 || fmt.byteRate < 1)
-        throw new Error('WAV "fmt " chunk has zero rates');
       // Streaming writers leave the size at its maximum; what the file holds is what there is.
-      const dataBytes = Math.min(size, u8.byteLength - body);
-      const { byteRate, ...rest } = fmt;
-      return { ...rest, dataOffset: body, dataBytes, duration: dataBytes / byteRate };
+      data = { offset: body, bytes: Math.min(size, u8.byteLength - body) };
     }
     pos = body + size + (size & 1);
   }
-  throw new Error(fmt ? 'WAV file has no "data" chunk' : 'WAV file has no "fmt " chunk');
+  if (!fmt) throw new Error('WAV file has no "fmt " chunk');
+  if (!data) throw new Error('WAV file has no "data" chunk');
+  if (fmt.format !== 1 && fmt.format !== 3) throw new Error(`WAV sample format ${fmt.format} is not PCM`);
+  if (fmt.channels < 1 || fmt.sampleRate < 1 || fmt.byteRate < 1) throw new Error('WAV "fmt " chunk has zero rates');
+  const { byteRate, ...rest } = fmt;
+  const frames = Math.floor(data.bytes / (byteRate / fmt.sampleRate));
+  // A loop that does not fit the samples is ignored: the file then plays whole.
+  const region = loop && loop[0] < loop[1] && loop[1] <= frames ? { startFrame: loop[0], endFrame: loop[1] } : null;
+  const duration = region ? (region.endFrame - region.startFrame) / fmt.sampleRate : data.bytes / byteRate;
+  return { ...rest, dataOffset: data.offset, dataBytes: data.bytes, loop: region, duration };
+}
+
+/** Whether the bytes start like a RIFF/WAVE file. */
+export function isWav(bytes: ArrayBuffer | Uint8Array): boolean {
+  const u8 = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
+  const at = (i: number) => String.fromCharCode(u8[i], u8[i + 1], u8[i + 2], u8[i + 3]);
+  return u8.byteLength >= 12 && at(0) === 'RIFF' && at(8) === 'WAVE';
 }
 
 function tag(dv: DataView, at: number): string {

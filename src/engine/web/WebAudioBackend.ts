@@ -1,5 +1,5 @@
 import type { AudioBackend, ClipHandle } from '../audio/AudioBackend';
-import { parseWav } from '../audio/wav';
+import { isWav, parseWav, type WavInfo } from '../audio/wav';
 
 export interface WebAudioOptions {
   /** Makes the context; defaults to the browser's `AudioContext`. Null or a throw means no WebAudio. */
@@ -70,30 +70,38 @@ export class WebAudioBackend implements AudioBackend {
 
   async decode(path: string, bytes: ArrayBuffer): Promise<{ handle: ClipHandle; duration: number }> {
     const ctx = this.context();
+    const fail = (e: unknown) => new Error(`audio "${path}": ${e instanceof Error ? e.message : String(e)}`);
+    let wav: WavInfo | null = null;
+    if (isWav(bytes)) {
+      try {
+        wav = parseWav(bytes);
+      } catch (e) {
+        // Without a context there is nothing else to ask; with one, the browser may know better.
+        if (!ctx) throw fail(e);
+      }
+    }
     if (!ctx) {
       // Silent, but the clip still loads with its true length so timing that reads it holds.
-      try {
-        return { handle: null, duration: parseWav(bytes).duration };
-      } catch (e) {
-        throw new Error(`audio "${path}": ${e instanceof Error ? e.message : String(e)}`);
-      }
+      if (!wav) throw fail(new Error('not a WAV file (no RIFF/WAVE header)'));
+      return { handle: null, duration: wav.duration };
     }
     // decodeAudioData takes the bytes over (detaches them); the caller may still want its copy.
     const copy = ArrayBuffer.isView(bytes)
       ? new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength).slice().buffer
       : bytes.slice(0);
-    const buffer = await new Promise<AudioBuffer>((resolve, reject) => {
-      const fail = (e: unknown) =>
+    const decoded = await new Promise<AudioBuffer>((resolve, reject) => {
+      const failed = (e: unknown) =>
         reject(
           new Error(`audio "${path}": cannot decode (${e instanceof Error ? e.message : String(e ?? 'bad data')})`),
         );
       try {
         // Both forms: older Safari only calls back, newer browsers also return a promise.
-        ctx.decodeAudioData(copy, resolve, fail)?.catch?.(() => {});
+        ctx.decodeAudioData(copy, resolve, failed)?.catch?.(() => {});
       } catch (e) {
-        fail(e);
+        failed(e);
       }
     });
+    const buffer = wav?.loop ? cutLoop(ctx, decoded, wav) : decoded;
     return { handle: buffer, duration: buffer.duration };
   }
 
@@ -300,6 +308,23 @@ export class WebAudioBackend implements AudioBackend {
 function newPlay(buffer: AudioBuffer, loop: boolean, output: AudioNode, volume: number): Play {
   const v = Number.isFinite(volume) ? Math.max(0, volume) : 1;
   return { buffer, loop, output, volume: v, source: null, gain: null, origin: 0, offset: 0, paused: false };
+}
+
+/**
+ * The loop that a file marks, cut out of its decoded sound. The file's rate and the context's
+ * differ, so the loop's frames are found again at the decoded rate; the margins around it were
+ * only there so that the resampler bent nothing at the join.
+ */
+function cutLoop(ctx: AudioContext, decoded: AudioBuffer, wav: WavInfo): AudioBuffer {
+  const loop = wav.loop!;
+  const scale = decoded.sampleRate / wav.sampleRate;
+  const start = Math.min(decoded.length, Math.round(loop.startFrame * scale));
+  const end = Math.min(decoded.length, Math.round(loop.endFrame * scale));
+  if (end - start < 1) return decoded;
+  const out = ctx.createBuffer(decoded.numberOfChannels, end - start, decoded.sampleRate);
+  for (let c = 0; c < decoded.numberOfChannels; c++)
+    out.getChannelData(c).set(decoded.getChannelData(c).subarray(start, end));
+  return out;
 }
 
 function asBuffer(clip: ClipHandle): AudioBuffer | null {

@@ -1,9 +1,10 @@
 import type { Node, Prefab, Vec2 } from '../../engine';
 import { collisionManager, input, instantiate, registerComponent, registerReset } from '../../engine';
 import { GameConfig } from '../config/GameConfig';
+import type { BaseHideable } from '../gameLogic/base/BaseHideable';
 import { GameCameraCtrl } from '../gameLogic/common/GameCameraCtrl';
 import { TouchScreenToMove } from '../gameLogic/common/TouchScreenToMove';
-import { BaseGameNode, type HideableSpot } from '../gameLogic/gameNode/BaseGameNode';
+import { BaseGameNode } from '../gameLogic/gameNode/BaseGameNode';
 import { AudioMag } from './AudioMag';
 import { GameMag } from './GameMag';
 import { LocalDataManager } from './LocalDataManager';
@@ -93,7 +94,7 @@ export class GameManager extends BaseGameNode {
     this.liveController()?.onSetPlayerSearchObject(objNode);
   }
 
-  override onClickHideable(hideable: HideableSpot): void {
+  override onClickHideable(hideable: BaseHideable): void {
     this.liveController()?.onClickHideable(hideable);
   }
 

@@ -153,6 +153,29 @@ describe('WAV header', () => {
     expect(info.duration).toBeCloseTo(1.5);
   });
 
+  it('reads a loop marked by a sampler chunk, and plays the whole file when the loop does not fit', () => {
+    // 100 frames at 1 kHz with a sampler chunk (after the data, as some writers put it).
+    const smpl = (start: number, lastFrame: number) => {
+      const c = new DataView(new ArrayBuffer(68));
+      for (let i = 0; i < 4; i++) c.setUint8(i, 'smpl'.charCodeAt(i));
+      c.setUint32(4, 60, true);
+      c.setUint32(8 + 28, 1, true);
+      c.setUint32(8 + 44, start, true);
+      c.setUint32(8 + 48, lastFrame, true);
+      return new Uint8Array(c.buffer);
+    };
+    const withLoop = (start: number, lastFrame: number) => {
+      const base = silentWav(0.1, 1000);
+      const file = new Uint8Array(base.length + 68);
+      file.set(base);
+      file.set(smpl(start, lastFrame), base.length);
+      return file;
+    };
+    expect(parseWav(withLoop(10, 89))).toMatchObject({ loop: { startFrame: 10, endFrame: 90 }, duration: 0.08 });
+    expect(parseWav(withLoop(10, 500))).toMatchObject({ loop: null, duration: 0.1 });
+    expect(parseWav(silentWav(0.1, 1000)).loop).toBeNull();
+  });
+
   const corrupt = (edit: (dv: DataView) => void, cut?: number) => {
     const bytes = silentWav(0.1).slice(0, cut);
     edit(new DataView(bytes.buffer));

@@ -104,6 +104,54 @@ describe('FetchSource', () => {
   });
 });
 
+describe('FetchSource with clips rendered on the device', () => {
+  const manifest = {
+    version: 1,
+    entries: [
+      { path: 'music/a', kind: 'audio', size: 0, render: { seconds: 0.5 } },
+      { path: 'music/b', kind: 'audio', size: 0, render: { seconds: 20 } },
+      { path: 'music/bad', kind: 'audio', size: 0, render: { seconds: 'long' } },
+    ],
+  };
+  const served = async (url: string) =>
+    url.endsWith('manifest.json') ? new Response(JSON.stringify(manifest)) : new Response('', { status: 404 });
+
+  it('asks the renderer for them, with their length, and never fetches a file', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const wav = silentWav(0.5).buffer as ArrayBuffer;
+    const render = vi.fn(async () => wav);
+    const fetchFn = vi.fn(served);
+    const source = new FetchSource('res/', fetchFn, { audioRenderer: { render } });
+    expect(await source.fetch('music/a', 'audio')).toBe(wav);
+    expect(render).toHaveBeenCalledWith('music/a', 0.5);
+    expect(fetchFn).toHaveBeenCalledTimes(1); // the manifest alone
+    // An entry that says neither where its file is nor how long it is was dropped.
+    expect((await source.list()).map((e) => e.path)).toEqual(['music/a', 'music/b']);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['no renderer installed', undefined, 'no audio renderer'],
+    [
+      'a renderer that fails',
+      {
+        render: async () => {
+          throw new Error('worker died');
+        },
+      },
+      'worker died',
+    ],
+  ])('rejects with the path when there is %s', async (_what, audioRenderer, why) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const err = await new FetchSource('res/', served, { audioRenderer })
+      .fetch('music/b', 'audio')
+      .catch((e: Error) => e);
+    expect((err as Error).message).toContain('music/b');
+    expect((err as Error).message).toContain(why);
+    vi.restoreAllMocks();
+  });
+});
+
 describe('InProcessSource', () => {
   it('hands out copies, so a test cannot change the definitions', async () => {
     const source = new InProcessSource(content);

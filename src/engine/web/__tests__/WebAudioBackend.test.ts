@@ -111,6 +111,59 @@ function setup() {
 
 const last = (ctx: FakeContext) => ctx.clipSources()[ctx.clipSources().length - 1];
 
+/** A 16-bit mono WAV of `samples` whose sampler chunk marks frames [start, end) as the loop. */
+function loopWav(samples: Float32Array, rate: number, start: number, end: number): ArrayBuffer {
+  const out = new DataView(new ArrayBuffer(44 + 68 + samples.length * 2));
+  const tag = (at: number, t: string) => {
+    for (let i = 0; i < 4; i++) out.setUint8(at + i, t.charCodeAt(i));
+  };
+  tag(0, 'RIFF');
+  out.setUint32(4, out.byteLength - 8, true);
+  tag(8, 'WAVE');
+  tag(12, 'fmt ');
+  for (const [at, v, bytes] of [
+    [16, 16, 4],
+    [20, 1, 2],
+    [22, 1, 2],
+    [24, rate, 4],
+    [28, rate * 2, 4],
+    [32, 2, 2],
+    [34, 16, 2],
+  ])
+    bytes === 4 ? out.setUint32(at, v, true) : out.setUint16(at, v, true);
+  tag(36, 'smpl');
+  out.setUint32(40, 60, true);
+  out.setUint32(44 + 28, 1, true);
+  out.setUint32(44 + 44, start, true);
+  out.setUint32(44 + 48, end - 1, true);
+  tag(104, 'data');
+  out.setUint32(108, samples.length * 2, true);
+  for (let i = 0; i < samples.length; i++) out.setInt16(112 + i * 2, Math.round(samples[i] * 32767), true);
+  return out.buffer;
+}
+
+/** A context whose decoder doubles the rate, as a browser resamples 22.05 kHz to 44.1 kHz. */
+class ResamplingContext extends FakeContext {
+  override createBuffer(channels: number, length: number, rate: number) {
+    const data = Array.from({ length: channels }, () => new Float32Array(length));
+    return {
+      duration: length / rate,
+      length,
+      sampleRate: rate,
+      numberOfChannels: channels,
+      getChannelData: (c: number) => data[c],
+    };
+  }
+  override decodeAudioData(bytes: ArrayBuffer, ok: (b: unknown) => void) {
+    const dv = new DataView(bytes);
+    const frames = (bytes.byteLength - 112) / 2;
+    const out = this.createBuffer(1, frames * 2, 2 * dv.getUint32(24, true));
+    for (let i = 0; i < frames * 2; i++) out.getChannelData(0)[i] = dv.getInt16(112 + (i >> 1) * 2, true) / 32767;
+    ok(out);
+    return Promise.resolve(out);
+  }
+}
+
 describe('WebAudioBackend', () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -121,6 +174,23 @@ describe('WebAudioBackend', () => {
     expect(duration).toBeCloseTo(0.5, 3);
     expect(bytes.byteLength).toBeGreaterThan(44);
     await expect(backend.decode('music/bad', new ArrayBuffer(16))).rejects.toThrow(/music\/bad/);
+  });
+
+  it('cuts a marked loop out of its margins at the decoded rate, so the join is the loop’s own', async () => {
+    const ctx = new ResamplingContext();
+    const backend = new WebAudioBackend({ createContext: () => ctx as unknown as AudioContext, gestureTarget: null });
+    // 100 frames of loop, ramping up, with 10 frames of margin each side.
+    const loop = Float32Array.from({ length: 100 }, (_, i) => i / 200);
+    const file = new Float32Array(120);
+    file.set(loop.subarray(90), 0);
+    file.set(loop, 10);
+    file.set(loop.subarray(0, 10), 110);
+    const { handle, duration } = await backend.decode('music/loop', loopWav(file, 1000, 10, 110));
+    expect(duration).toBeCloseTo(0.1, 6);
+    const data = (handle as AudioBuffer).getChannelData(0);
+    expect(data.length).toBe(200);
+    expect(data[0]).toBeCloseTo(0, 3);
+    expect(data[199]).toBeCloseTo(99 / 200, 3);
   });
 
   it('keeps effects silent before the first gesture, and plays them once unlocked', async () => {

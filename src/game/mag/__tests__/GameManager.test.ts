@@ -5,9 +5,10 @@ import { useHarness } from '../../../../tests/support/harness';
 import { collisionManager, input, Node, registerComponent, type Vec2 } from '../../../engine';
 import '../../components';
 import { GameConfig } from '../../config/GameConfig';
+import { BaseHideable } from '../../gameLogic/base/BaseHideable';
 import { GameCameraCtrl } from '../../gameLogic/common/GameCameraCtrl';
 import { TouchScreenToMove } from '../../gameLogic/common/TouchScreenToMove';
-import { BaseGameNode, type HideableSpot } from '../../gameLogic/gameNode/BaseGameNode';
+import { BaseGameNode } from '../../gameLogic/gameNode/BaseGameNode';
 import { AudioMag, AudioType } from '../AudioMag';
 import { GameMag } from '../GameMag';
 import { GameManager } from '../GameManager';
@@ -327,7 +328,7 @@ describe('the end of a match', () => {
 });
 
 describe('forwarding to the live controller', () => {
-  const spot = { node: new Node('hide-able_x'), isObjValid: true, preHiddenRole: null } satisfies HideableSpot;
+  const spot = new Node('hide-able_x').addComponent(BaseHideable);
   const thing = new Node('obj_x');
   const onUsed = () => {};
   const cases: [string, (gm: GameManager) => void, [string, unknown[]]][] = [
