@@ -138,6 +138,9 @@ export class GameUI extends BaseUI {
       default:
         break;
     }
+    // A butcher-mode match quit during its hiding phase leaves the waiting overlay up and the normal
+    // layer off; the placement mode never asks for the normal layer, so every other mode gets it here.
+    if (GameConfig.currGameMode !== 1) this.showCommonUI();
   }
 
   private unwireButtons(): void {

@@ -79,24 +79,24 @@ describe('showing the HUD', () => {
     [2, { smirk: false, attack: false, hide: true, overlay: false, countDownOpacity: 255 }],
     [3, { smirk: false, attack: false, hide: false, overlay: false, countDownOpacity: 255 }],
     [4, { smirk: false, attack: false, hide: false, overlay: false, countDownOpacity: 255 }],
-  ])('wires mode %i', async (mode, expected) => {
-    // A mode-1 match before leaves its overlay and transparent countdown behind.
-    await openHud(1);
+  ])('wires mode %i, also after a butcher-mode match quit while its hiders were hiding', async (mode, expected) => {
+    const hud = await openHud(1);
+    hud.showWaitRoleHideUI(30);
+    h.advance(3);
     UIMag.ins!.HideUI(UIType.GameUI);
     h.advance(0.5);
     GameConfig.currGameMode = mode;
     UIMag.ins!.ShowUI(UIType.GameUI);
     h.advance(0.5);
-    const hud = UIMag.ins!.gameUI!;
-    if (mode !== 1) hud.showCommonUI();
+    // The butcher mode brings its normal layer back itself, when the ghost sets out.
+    expect(hud.node_common!.active).toBe(mode !== 1);
     expect({
-      smirk: shown(`${COMMON}/btn_smirk`),
-      attack: shown(`${COMMON}/btn_attack`),
-      hide: shown(`${COMMON}/btn_hide_m2`),
+      smirk: node(`${COMMON}/btn_smirk`).active,
+      attack: node(`${COMMON}/btn_attack`).active,
+      hide: node(`${COMMON}/btn_hide_m2`).active,
       overlay: shown('Canvas/GameUI/actNode/node_waitRoleHide'),
       countDownOpacity: hud.lbl_countDown!.node.opacity,
     }).toEqual(expected);
-    expect(shown(`${COMMON}/btn_back`)).toBe(true);
   });
 
   it('in mode 1 puts the overlay up with an empty label over the normal layer', async () => {
