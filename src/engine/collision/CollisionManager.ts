@@ -1,4 +1,4 @@
-import { reportException } from '../log';
+import { log, reportException } from '../log';
 import type { Component } from '../scene/Component';
 import { director, type FrameSystem, SystemOrder } from '../time/Director';
 import type { BoxCollider, CollisionListener } from './BoxCollider';
@@ -126,6 +126,14 @@ export class CollisionManager implements FrameSystem {
     this.groupMasks.length = 0;
     this.enabled = false;
     this.listHasHoles = false;
+  }
+
+  held(): string {
+    const parts: string[] = [];
+    const live = this.colliders.filter((c) => c._registered).length;
+    if (live > 0) parts.push(`${live} collider(s)`);
+    if (this.contacts.length > 0) parts.push(`${this.contacts.length} contact(s)`);
+    return parts.join(', ');
   }
 
   /** The contact pass, run by the director after the frame's updates. */
@@ -305,13 +313,13 @@ export class CollisionManager implements FrameSystem {
 
   private indexOfGroup(name: string): number {
     if (typeof name !== 'string' || name === '') {
-      console.error(`[engine] collision group must be a non-empty name, got ${String(name)}`);
+      log.error('engine', `collision group must be a non-empty name, got ${String(name)}`);
       return -1;
     }
     const known = this.groupIndex.get(name);
     if (known !== undefined) return known;
     if (this.groupMasks.length >= MAX_GROUPS) {
-      console.error(`[engine] too many collision groups (at most ${MAX_GROUPS}); "${name}" ignored`);
+      log.error('engine', `too many collision groups (at most ${MAX_GROUPS}); "${name}" ignored`);
       return -1;
     }
     const i = this.groupMasks.length;

@@ -1,4 +1,4 @@
-import { guard } from '../log';
+import { guard, log } from '../log';
 import type { Component, ComponentClass } from '../scene/Component';
 import type { Node } from '../scene/Node';
 
@@ -29,15 +29,15 @@ export class NodePool {
   /** Detaches the node and keeps it. A node already pooled, destroyed or about to be is refused. */
   put(node: Node): void {
     if (!node || typeof node.removeFromParent !== 'function') {
-      console.error(`[pool] put: not a node (${String(node)})`);
+      log.error('pool', `put: not a node (${String(node)})`);
       return;
     }
     if (!node.isValid || node._pendingDestroy) {
-      console.error(`[pool] put: node "${node.name}" is destroyed and cannot be pooled`);
+      log.error('pool', `put: node "${node.name}" is destroyed and cannot be pooled`);
       return;
     }
     if (this.nodes.includes(node)) {
-      console.error(`[pool] put: node "${node.name}" is already in this pool`);
+      log.error('pool', `put: node "${node.name}" is already in this pool`);
       return;
     }
     node.removeFromParent();

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { Mat23 } from '../math/Mat23';
 import type { Rect } from '../math/Rect';
 import { Vec2 } from '../math/Vec2';
@@ -175,8 +176,9 @@ export class RenderTraversal {
       this.ctx.drawShapes(part, shapes, this.partMatrix.copy(m).premultiply(this.partOwner), a);
     } else if (part.frame && !this.warnedFramePart) {
       this.warnedFramePart = true;
-      console.warn(
-        `[render] skeleton part "${part.name}" uses sprite frame "${part.frame}"; frame parts are not drawn, use shapes`,
+      log.warn(
+        'render',
+        `skeleton part "${part.name}" uses sprite frame "${part.frame}"; frame parts are not drawn, use shapes`,
       );
     }
   }

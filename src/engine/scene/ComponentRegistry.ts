@@ -1,3 +1,4 @@
+import { log } from '../log';
 import type { Component, ComponentClass } from './Component';
 
 type ConcreteComponentClass = (new () => Component) & { readonly typeName: string };
@@ -9,7 +10,7 @@ export function registerComponent(cls: ConcreteComponentClass): void {
   const name = cls.typeName;
   const existing = byName.get(name);
   if (existing && existing !== cls) {
-    console.error(`[engine] component name "${name}" is already registered by another class`);
+    log.error('engine', `component name "${name}" is already registered by another class`);
     return;
   }
   byName.set(name, cls);

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { Mat23 } from '../math/Mat23';
 import type { Vec2 } from '../math/Vec2';
 import { Component } from '../scene/Component';
@@ -45,7 +46,7 @@ export class Skeleton extends Component {
   /** Setting it clears every track and puts the skeleton in its setup pose. */
   set skeletonData(value: SkeletonData | null) {
     if (value !== null && !(value instanceof SkeletonData)) {
-      console.error(`[skeleton] ${this.nodePath()}: skeletonData is not skeleton data; none is used`);
+      log.error('skeleton', `${this.nodePath()}: skeletonData is not skeleton data; none is used`);
       value = null;
     }
     this._data = value;
@@ -155,8 +156,9 @@ export class Skeleton extends Component {
       this.missingBones ??= new Set();
       if (!this.missingBones.has(name)) {
         this.missingBones.add(name);
-        console.error(
-          `[skeleton] ${this.nodePath()}: no bone "${name}" in ${this.compiled?.label ?? 'an empty skeleton'}`,
+        log.error(
+          'skeleton',
+          `${this.nodePath()}: no bone "${name}" in ${this.compiled?.label ?? 'an empty skeleton'}`,
         );
       }
       return out.set(0, 0);
@@ -183,16 +185,16 @@ export class Skeleton extends Component {
   private lookUp(trackIndex: number, name: string, op: string): CompiledAnimation | null {
     const c = this.compiled;
     if (!c) {
-      console.error(`[skeleton] ${this.nodePath()}: ${op}("${name}") without skeleton data`);
+      log.error('skeleton', `${this.nodePath()}: ${op}("${name}") without skeleton data`);
       return null;
     }
     if (!Number.isInteger(trackIndex) || trackIndex < 0) {
-      console.error(`[skeleton] ${this.nodePath()}: ${op}("${name}") on bad track ${trackIndex}`);
+      log.error('skeleton', `${this.nodePath()}: ${op}("${name}") on bad track ${trackIndex}`);
       return null;
     }
     const anim = c.animations.get(name);
     if (!anim) {
-      console.error(`[skeleton] ${this.nodePath()}: no animation "${name}" in ${c.label}`);
+      log.error('skeleton', `${this.nodePath()}: no animation "${name}" in ${c.label}`);
       return null;
     }
     return anim;

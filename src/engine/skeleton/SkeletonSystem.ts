@@ -46,6 +46,10 @@ export class SkeletonSystem implements FrameSystem {
     this.holes = false;
   }
 
+  held(): string {
+    return this.count > 0 ? `${this.count} skeleton(s)` : '';
+  }
+
   private compact(): void {
     const list = this.list;
     let w = 0;

@@ -1,3 +1,4 @@
+import { log } from '../log';
 /** Maps progress 0–1 to eased progress; 0 at 0 and 1 at 1 (back and elastic overshoot in between). */
 export type EasingFn = (k: number) => number;
 
@@ -74,7 +75,7 @@ export function getEasing(name: string): EasingFn {
   if (Object.hasOwn(table, name)) return table[name as EasingName];
   if (!warnedNames.has(name)) {
     warnedNames.add(name);
-    console.warn(`[engine] unknown easing "${name}", using linear`);
+    log.warn('engine', `unknown easing "${name}", using linear`);
   }
   return table.linear;
 }

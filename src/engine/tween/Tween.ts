@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { director } from '../time/Director';
 import { type EasingFn, easings, getEasing } from './Easing';
 import {
@@ -108,7 +109,7 @@ export class Tween<T extends object = Record<string, number>> {
   /** Runs `fn` (with the target) when the chain gets here. */
   call(fn: (target: T) => void): this {
     if (typeof fn !== 'function') {
-      console.warn('[engine] tween.call needs a function; ignored');
+      log.warn('engine', 'tween.call needs a function; ignored');
       return this;
     }
     this._defs.push({ kind: 'call', fn: fn as (target: never) => void });
@@ -130,7 +131,7 @@ export class Tween<T extends object = Record<string, number>> {
   /** Runs `inner` `times` times; without `inner`, the action just before this call. */
   repeat(times: number, inner?: AnyTween): this {
     if (!Number.isFinite(times) && times !== Number.POSITIVE_INFINITY) {
-      console.warn(`[engine] tween.repeat: bad count ${times}; ignored`);
+      log.warn('engine', `tween.repeat: bad count ${times}; ignored`);
       return this;
     }
     return this.addRepeat('repeat', Math.max(0, Math.floor(times)), inner);
@@ -145,7 +146,7 @@ export class Tween<T extends object = Record<string, number>> {
   start(): this {
     const target = this._target;
     if (!target) {
-      console.warn('[engine] tween.start: a tween without a target cannot run (use it inside another tween)');
+      log.warn('engine', 'tween.start: a tween without a target cannot run (use it inside another tween)');
       return this;
     }
     if (this._running) tweenSystem.remove(this);
@@ -198,7 +199,7 @@ export class Tween<T extends object = Record<string, number>> {
   private addRepeat(what: string, times: number, inner: AnyTween | undefined): this {
     if (inner !== undefined) {
       if (!(inner instanceof Tween)) {
-        console.warn(`[engine] tween.${what}: the inner action must be a tween; ignored`);
+        log.warn('engine', `tween.${what}: the inner action must be a tween; ignored`);
         return this;
       }
       this._defs.push({ kind: 'repeat', times, body: { kind: 'tween', tween: inner } });
@@ -206,7 +207,7 @@ export class Tween<T extends object = Record<string, number>> {
     }
     const last = this._defs.pop();
     if (!last) {
-      console.warn(`[engine] tween.${what}: nothing before it to repeat; ignored`);
+      log.warn('engine', `tween.${what}: nothing before it to repeat; ignored`);
       return this;
     }
     this._defs.push({ kind: 'repeat', times, body: last });
@@ -223,13 +224,13 @@ const linear = easings.linear;
 
 function checkDuration(what: string, seconds: number): number {
   if (typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 0) return seconds;
-  console.warn(`[engine] tween.${what}: bad duration ${seconds}; using 0`);
+  log.warn('engine', `tween.${what}: bad duration ${seconds}; using 0`);
   return 0;
 }
 
 function parseProps(what: string, props: unknown): { keys: string[]; values: number[] } | null {
   if (!props || typeof props !== 'object') {
-    console.warn(`[engine] tween.${what}: props must be an object of numbers; ignored`);
+    log.warn('engine', `tween.${what}: props must be an object of numbers; ignored`);
     return null;
   }
   const keys: string[] = [];
@@ -238,7 +239,7 @@ function parseProps(what: string, props: unknown): { keys: string[]; values: num
     if (typeof value === 'number' && Number.isFinite(value)) {
       keys.push(key);
       values.push(value);
-    } else console.warn(`[engine] tween.${what}: "${key}" must be a finite number, got ${String(value)}; skipped`);
+    } else log.warn('engine', `tween.${what}: "${key}" must be a finite number, got ${String(value)}; skipped`);
   }
   return { keys, values };
 }
@@ -247,7 +248,7 @@ function innerDefs(what: string, tweens: AnyTween[]): Def[] {
   const out: Def[] = [];
   for (const t of tweens) {
     if (t instanceof Tween) out.push({ kind: 'tween', tween: t });
-    else console.warn(`[engine] tween.${what}: every argument must be a tween; one skipped`);
+    else log.warn('engine', `tween.${what}: every argument must be a tween; one skipped`);
   }
   return out;
 }
@@ -263,7 +264,7 @@ function whereOf(target: object, what: string): Where {
 
 function compileTween(t: AnyTween, target: object, owner: AnyTween, stack: AnyTween[]): Action {
   if (stack.includes(t)) {
-    console.error('[engine] tween contains itself; the inner copy is skipped');
+    log.error('engine', 'tween contains itself; the inner copy is skipped');
     return new SequenceAction(owner, []);
   }
   stack.push(t);

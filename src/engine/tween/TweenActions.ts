@@ -1,4 +1,4 @@
-import { guard } from '../log';
+import { guard, log } from '../log';
 import { TIME_EPSILON } from '../time/Scheduler';
 import { type EasingFn, easings } from './Easing';
 
@@ -173,7 +173,7 @@ export class PropAction extends Action {
         this.usable[i] = 0;
         if (!this.warned) {
           this.warned = true;
-          console.warn(`[engine] ${this.where()}: "${this.keys[i]}" is not a number on the target; skipped`);
+          log.warn('engine', `${this.where()}: "${this.keys[i]}" is not a number on the target; skipped`);
         }
         continue;
       }
@@ -221,7 +221,7 @@ export class SetAction extends Action {
       if (typeof t[key] === 'number') writeNumber(t, key, this.values[i]!);
       else if (!this.warned) {
         this.warned = true;
-        console.warn(`[engine] ${this.where()}: "${key}" is not a number on the target; skipped`);
+        log.warn('engine', `${this.where()}: "${key}" is not a number on the target; skipped`);
       }
     }
     return dt;

@@ -108,6 +108,12 @@ export class TweenSystem implements FrameSystem {
     this.stale = 0;
   }
 
+  held(): string {
+    const n = this.runningCount;
+    if (n === 0 && this.byTarget.size === 0) return '';
+    return `${n} running tween(s) on ${this.byTarget.size} target(s)`;
+  }
+
   private markStopped(t: AnyTween): void {
     if (!t._running) return;
     t._running = false;

@@ -171,3 +171,10 @@ export class Button extends Component {
 }
 
 registerComponent(Button);
+
+declare module '../scene/NodeEvents' {
+  interface NodeEventMap {
+    /** The button of the node was tapped. */
+    click: [button: Button];
+  }
+}

@@ -1,6 +1,7 @@
 import type { AssetKind } from '../assets/PrefabData';
 import type { ResourceEntry, ResourceSource } from '../assets/ResourceSource';
 import { isAssetKind, isPlainObject } from '../assets/refs';
+import { log } from '../log';
 
 /** One file of the web build, as `resources/manifest.json` lists it. */
 export interface ManifestFileEntry extends ResourceEntry {
@@ -87,7 +88,7 @@ export class FetchSource implements ResourceSource {
     const byKey = new Map<string, ManifestFileEntry>();
     for (const e of raw.entries) {
       if (!isPlainObject(e) || typeof e.path !== 'string' || !isAssetKind(e.kind) || typeof e.file !== 'string') {
-        console.error(`[resources] manifest entry ${JSON.stringify(e)} is malformed; skipped`);
+        log.error('resources', `manifest entry ${JSON.stringify(e)} is malformed; skipped`);
         continue;
       }
       byKey.set(`${e.kind}:${e.path}`, e as unknown as ManifestFileEntry);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { expectReport } from '../../../../tests/support/reports';
 import { AudioClip } from '../../audio/AudioClip';
 import { audioEngine } from '../../audio/AudioEngine';
 import { silentWav } from '../../audio/wav';
@@ -117,6 +118,7 @@ describe('resources.load', () => {
   });
 
   it('logs a failure nobody listens for', async () => {
+    expectReport('no spriteFrame "sprite/nope"');
     use([]);
     resources.load('sprite/nope', 'spriteFrame');
     await flush();
@@ -134,6 +136,7 @@ describe('resources.load', () => {
   });
 
   it('reports a throwing callback once and never calls it back with the error', async () => {
+    expectReport(/resources.load callback.*boom/);
     use([{ path: 'a', kind: 'spriteFrame', raw: frame() }]);
     const cb = vi.fn(() => {
       throw new Error('boom');
@@ -188,6 +191,8 @@ describe('prefab dependencies', () => {
   });
 
   it('still loads a prefab whose dependency is missing, logging the dependency', async () => {
+    expectReport('unknown kind "sound"');
+    expectReport('dependency spriteFrame "gone" failed');
     use([
       {
         path: 'p',
@@ -232,13 +237,14 @@ describe('resources.loadDir', () => {
     ['prefab', 1],
     ['nothing/here', 0],
   ])('loads the folder "%s" (%i resources) reporting each arrival', async (dir, total) => {
+    const expectFail = total > 0 && 'sprite/ui/b'.startsWith(dir.replace(/^\/|\/$/g, ''));
+    if (expectFail) expectReport('spriteFrame "sprite/ui/b": raw data is a string');
     use(tree);
     const progress: [number, number][] = [];
     const failed = await new Promise<string[]>((resolve) =>
       resources.loadDir(dir, (f, t) => progress.push([f, t]), resolve),
     );
     expect(progress).toEqual(Array.from({ length: total }, (_, i) => [i + 1, total]));
-    const expectFail = total > 0 && 'sprite/ui/b'.startsWith(dir.replace(/^\/|\/$/g, ''));
     expect(failed).toHaveLength(expectFail ? 1 : 0);
     if (expectFail) {
       expect(failed[0]).toContain('sprite/ui/b');
@@ -249,6 +255,7 @@ describe('resources.loadDir', () => {
   });
 
   it('completes with the error when there is no source', async () => {
+    expectReport('no resource source set');
     resources.setSource(null);
     const failed = await new Promise<string[]>((resolve) => resources.loadDir('', undefined, resolve));
     expect(failed).toHaveLength(1);

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectReport } from '../../../../tests/support/reports';
 import { onException } from '../../log';
 import { Component } from '../../scene/Component';
 import { Node } from '../../scene/Node';
@@ -221,6 +222,7 @@ describe('a collider leaving mid-contact', () => {
   });
 
   it('reports a throwing callback and still tells the other side', () => {
+    expectReport(/Thrower.onCollisionEnter: Error: boom/);
     const root = world();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const reports: string[] = [];

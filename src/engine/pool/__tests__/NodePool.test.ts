@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { expectReport } from '../../../../tests/support/reports';
 import { Component } from '../../scene/Component';
 import { Node } from '../../scene/Node';
 import { director } from '../../time/Director';
@@ -100,6 +101,8 @@ describe('NodePool', () => {
   });
 
   it('refuses a node that is already pooled, or destroyed', () => {
+    expectReport('"twice" is already in this pool');
+    expectReport('"dead" is destroyed and cannot be pooled');
     const pool = new NodePool('CoinItem');
     const n = coin('twice');
     pool.put(n);
@@ -125,6 +128,7 @@ describe('NodePool', () => {
   });
 
   it('reports a failing handler and still hands the node out', () => {
+    expectReport(/Broken.reuse: Error: reuse failed/);
     class Broken extends Component {
       static override readonly typeName = 'Broken';
       reuse(): void {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectReport } from '../../../../tests/support/reports';
 import { onException } from '../../log';
 import { director } from '../../time/Director';
 import { armDef, basicAnimations, frames, spawn } from './fixture';
@@ -93,6 +94,7 @@ describe('event timing', () => {
   });
 
   it('reports a throwing listener and keeps delivering later events', () => {
+    expectReport(/event listener: Error: listener fault/);
     const { skel } = spawn();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const reported: string[] = [];

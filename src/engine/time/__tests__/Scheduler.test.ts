@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectReport } from '../../../../tests/support/reports';
 import { onException } from '../../log';
 import { Component } from '../../scene/Component';
 import { Node } from '../../scene/Node';
@@ -124,6 +125,7 @@ describe('component timers', () => {
   });
 
   it('reports a failing callback and keeps the other timers running', () => {
+    expectReport(/TimerOwner.timer: Error: boom/);
     const { comp } = owner();
     const reported: string[] = [];
     const off = onException((_e, where) => reported.push(where));

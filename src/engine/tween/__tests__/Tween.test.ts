@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectReport } from '../../../../tests/support/reports';
 import { onException } from '../../log';
 import { Component } from '../../scene/Component';
 import { Node } from '../../scene/Node';
@@ -331,6 +332,7 @@ describe('stopping', () => {
 
 describe('bad input and failing callbacks', () => {
   it('reports a throwing callback and goes on with the chain and with other tweens', () => {
+    expectReport(/tween of node "n" \(call\): Error: boom/);
     const n = new Node('n');
     tween(n)
       .call(() => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { expectReport } from '../../../../tests/support/reports';
 import type { AssetKind } from '../../assets/PrefabData';
 import { silentWav } from '../../audio/wav';
 import { type InProcessResource, InProcessSource } from '../../headless/InProcessSource';
@@ -89,6 +90,7 @@ describe('FetchSource', () => {
   });
 
   it('skips malformed manifest entries, logged', async () => {
+    expectReport('manifest entry {"path":"b","kind":"mesh"} is malformed');
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const manifest = {
       version: 1,

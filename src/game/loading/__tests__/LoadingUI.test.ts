@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { allResources } from '../../../../content';
 import { LOADING_ADVICE } from '../../../../content/scenes/loadingScene';
-import { useHarness } from '../../../../tests/support/harness';
-import { Label, Sprite } from '../../../engine';
-import '../../../engine/components';
+import { expectReport, useHarness } from '../../../../tests/support/harness';
+import { instantiate, Label, type Prefab, resources, Sprite } from '../../../engine';
 import '../../components';
 
 /** Steps frames, letting resource loads answer between them, until `done` or the budget runs out. */
@@ -40,10 +39,8 @@ describe('loading scene', () => {
   });
 
   it('shows the advice and a bar that starts empty', async () => {
-    const { instantiate } = await import('../../../engine/assets/instantiate');
-    const { resources } = await import('../../../engine/assets/ResourceLoader');
     await h.preload('sprite/loading');
-    const scene = await new Promise<import('../../../engine/assets/Prefab').Prefab>((resolve, reject) =>
+    const scene = await new Promise<Prefab>((resolve, reject) =>
       resources.load('Loading', 'scene', (err, asset) => (err ? reject(err) : resolve(asset!))),
     );
     const root = instantiate(scene);
@@ -71,6 +68,7 @@ describe('loading scene with failing resources', () => {
   }));
 
   it('logs the failure with its path and still reaches the main scene', async () => {
+    expectReport('spriteFrame "sprite/broken"');
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await h.loadScene('Loading');
@@ -85,6 +83,9 @@ describe('loading scene over an empty resources folder', () => {
   const h = useHarness(() => ({ resources: allResources().filter((r) => r.kind === 'scene') }));
 
   it('still opens the main scene', async () => {
+    // Every picture is missing: each load and each sprite that names one says so.
+    expectReport(/dependency spriteFrame "sprite\/loading\/.*" failed/);
+    expectReport(/spriteFrame "sprite\/loading\/.*" is not loaded; set to null/);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await h.loadScene('Loading');
