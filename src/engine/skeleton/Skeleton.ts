@@ -31,7 +31,10 @@ export class Skeleton extends Component {
 
   private _data: SkeletonData | null = null;
   private compiled: CompiledSkeleton | null = null;
-  private readonly state = new AnimationState((hook) => this._where(hook));
+  private readonly state = new AnimationState(
+    (hook) => this._where(hook),
+    () => this._enabledInHierarchy,
+  );
   private pose = new Float64Array(0);
   private boneWorld: Mat23[] = [];
   private partWorld: Mat23[] = [];

@@ -122,6 +122,27 @@ describe('hit testing', () => {
     expect(take()).toEqual([`${expected}:start`, `${expected}:end`]);
   });
 
+  // A screen popping in starts at scale 0: its buttons must not answer taps anywhere, least of all
+  // near the world origin, where an identity stand-in for the missing inverse would put them.
+  it.each([
+    ['scale 0', (n: Node) => (n.scale = 0)],
+    ['scale-x 0', (n: Node) => (n.scaleX = 0)],
+    ['scale-y 0', (n: Node) => (n.scaleY = 0)],
+    ['a parent at scale 0', (n: Node) => (n.parent!.scale = 0)],
+  ])('a node at %s is hit by nothing', (_what, flatten) => {
+    const root = scene();
+    const popup = box(root, 'popup', 640, 360, 0, 0, false);
+    const btn = box(popup, 'btn', 0, 0, 200, 100);
+    flatten(btn);
+    for (const [x, y] of [
+      [5, 5],
+      [640, 360],
+      [0, 0],
+    ] as const)
+      tap(x, y);
+    expect(take()).toEqual([]);
+  });
+
   it('hits nodes under a camera’s target through the camera, the UI layer at screen coordinates', () => {
     const root = scene();
     const cam = new Node('GameCamera');
