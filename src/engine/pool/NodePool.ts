@@ -1,5 +1,6 @@
 import { guard, log } from '../log';
 import type { Component, ComponentClass } from '../scene/Component';
+import { componentTypeName } from '../scene/ComponentRegistry';
 import type { Node } from '../scene/Node';
 
 interface PoolHandler extends Component {
@@ -19,7 +20,7 @@ export class NodePool {
   constructor(handler?: string | ComponentClass) {
     if (handler === undefined || handler === '') this.handlerName = null;
     else if (typeof handler === 'string') this.handlerName = handler;
-    else this.handlerName = handler.typeName ?? handler.name;
+    else this.handlerName = componentTypeName(handler);
   }
 
   size(): number {
@@ -69,7 +70,7 @@ export class NodePool {
     for (const c of node.components) {
       if (c._destroyed) continue;
       const cls = c.constructor as ComponentClass;
-      if ((cls.typeName ?? cls.name) === name) return c as PoolHandler;
+      if (componentTypeName(cls) === name) return c as PoolHandler;
     }
     return null;
   }

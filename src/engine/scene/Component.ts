@@ -1,6 +1,7 @@
 import { log, reportException } from '../log';
 import { director } from '../time/Director';
 import type { TimerCallback } from '../time/Scheduler';
+import { componentTypeName } from './ComponentRegistry';
 import type { EventListener, EventMap, EventTarget } from './EventTarget';
 import type { Node } from './Node';
 
@@ -224,7 +225,6 @@ export abstract class Component {
 
   /** @internal a readable location for log lines */
   _where(hook: string): string {
-    const ctor = this.constructor as ComponentClass;
-    return `${this.node ? this.node.path : '<detached>'} ${ctor.typeName ?? ctor.name}.${hook}`;
+    return `${this.node ? this.node.path : '<detached>'} ${componentTypeName(this.constructor as ComponentClass)}.${hook}`;
   }
 }

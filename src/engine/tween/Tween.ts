@@ -1,6 +1,6 @@
 import { log } from '../log';
 import { director } from '../time/Director';
-import { type EasingFn, easings, getEasing } from './Easing';
+import { type EasingFn, type EasingName, easings, getEasing } from './Easing';
 import {
   type Action,
   CallAction,
@@ -18,8 +18,8 @@ import { tweenSystem } from './TweenSystem';
 export type TweenProps<T> = { [K in keyof T]?: T[K] extends number ? number : never };
 
 export interface TweenOptions<T> {
-  /** An easing name (see `easings`) or a function of progress 0–1. Linear by default. */
-  easing?: string | EasingFn;
+  /** An easing name (see `easings`; a misspelt name does not compile) or a function of progress 0–1. Linear by default. */
+  easing?: EasingName | EasingFn;
   /** Called after each step with the target and the raw progress 0–1. */
   onUpdate?: (target: T, ratio: number) => void;
 }

@@ -65,10 +65,10 @@ export class ScrollView extends Component {
 
   override onEnable(): void {
     const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    this.listenWhileEnabled(n, NodeEventType.TOUCH_START, this.onTouchStart);
+    this.listenWhileEnabled(n, NodeEventType.TOUCH_MOVE, this.onTouchMove);
+    this.listenWhileEnabled(n, NodeEventType.TOUCH_END, this.onTouchEnd);
+    this.listenWhileEnabled(n, NodeEventType.TOUCH_CANCEL, this.onTouchEnd);
   }
 
   override start(): void {
@@ -77,11 +77,6 @@ export class ScrollView extends Component {
   }
 
   override onDisable(): void {
-    const n = this.node;
-    n.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
     this.stopMotion();
     this.dragging = false;
   }

@@ -96,12 +96,8 @@ export class Widget extends Component {
   }
 
   override onEnable(): void {
-    view.on(View.RESIZE, this.onResize, this);
+    this.listenWhileEnabled(view, View.RESIZE, this.onResize);
     this.updateAlignment();
-  }
-
-  override onDisable(): void {
-    view.off(View.RESIZE, this.onResize, this);
   }
 
   override lateUpdate(): void {

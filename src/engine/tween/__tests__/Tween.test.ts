@@ -133,7 +133,7 @@ describe('composition', () => {
 });
 
 describe('timing and values', () => {
-  it.each(['linear', 'quadInOut', 'sineOut', 'backOut', 'elasticOut', 'fade'])(
+  it.each(['linear', 'quadInOut', 'sineOut', 'backOut', 'elasticOut', 'fade'] as const)(
     'lands exactly on the target with %s easing',
     (easing) => {
       const n = new Node('n');
@@ -145,6 +145,16 @@ describe('timing and values', () => {
       expect([n.x, n.opacity]).toEqual([0.1, 0.3]);
     },
   );
+
+  it('does not compile a misspelt easing; from untyped data it is linear, with a warning', () => {
+    expectReport('unknown easing "sineInOutt", using linear');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const n = new Node('n');
+    // @ts-expect-error a typo in an easing name is a compile error
+    tween(n).to(1, { x: 100 }, { easing: 'sineInOutt' }).start();
+    director.advance(0.25);
+    expect(n.x).toBeCloseTo(25);
+  });
 
   it('ends a curve that returns home exactly where it began', () => {
     const n = new Node('n');
