@@ -2,6 +2,7 @@ import { guard, log } from '../log';
 import type { Component, ComponentClass } from '../scene/Component';
 import { componentTypeName } from '../scene/ComponentRegistry';
 import type { Node } from '../scene/Node';
+import { Tween } from '../tween/Tween';
 
 interface PoolHandler extends Component {
   reuse?(...args: unknown[]): void;
@@ -12,7 +13,21 @@ interface PoolHandler extends Component {
  * A free list of ready-made nodes. Nodes in the pool are parentless (so inactive in hierarchy) and
  * still valid; they keep whatever state they had when given back. An optional handler component,
  * named by its `typeName`, hears `unuse()` on give-back and `reuse(...args)` on take.
+ *
+ * Giving a node back stops everything still under way on it, after `unuse`: the tweens of the node,
+ * of its descendants and of their components, and the timers of those components. A chain half
+ * way through (a floating text's "rise, then hide") can then never act on the node once it has
+ * been taken out again for something else.
  */
+function stopActivity(n: Node): void {
+  Tween.stopAllByTarget(n);
+  for (const c of n.components) {
+    Tween.stopAllByTarget(c);
+    c.unscheduleAllCallbacks();
+  }
+  for (const ch of n.children) stopActivity(ch);
+}
+
 export class NodePool {
   private readonly nodes: Node[] = [];
   private readonly handlerName: string | null;
@@ -44,6 +59,7 @@ export class NodePool {
     node.removeFromParent();
     const h = this.handlerOf(node);
     if (h?.unuse) guard(`pool ${this.handlerName}.unuse`, () => h.unuse!());
+    stopActivity(node);
     this.nodes.push(node);
   }
 

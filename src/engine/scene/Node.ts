@@ -53,6 +53,11 @@ export class Node extends EventTarget<NodeEventMap> {
 
   // --- simple properties ---
 
+  /**
+   * 0–255, multiplied down the tree when drawn. Opacity 0 only stops the drawing of the node and
+   * its subtree: it still takes touches, its colliders still collide and its components still run.
+   * To take a node out of play, deactivate it.
+   */
   get opacity(): number {
     return this._opacity;
   }

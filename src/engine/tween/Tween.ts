@@ -128,8 +128,11 @@ export class Tween<T extends object = Record<string, number>> {
     return this;
   }
 
-  /** Runs `inner` `times` times; without `inner`, the action just before this call. */
-  repeat(times: number, inner?: AnyTween): this {
+  /**
+   * Runs `inner` `times` times. What is repeated is always named: `tween(n).to(...).repeat(3)` could
+   * be read as repeating the last step or the whole chain, so the argument is required.
+   */
+  repeat(times: number, inner: AnyTween): this {
     if (!Number.isFinite(times) && times !== Number.POSITIVE_INFINITY) {
       log.warn('engine', `tween.repeat: bad count ${times}; ignored`);
       return this;
@@ -137,8 +140,8 @@ export class Tween<T extends object = Record<string, number>> {
     return this.addRepeat('repeat', Math.max(0, Math.floor(times)), inner);
   }
 
-  /** Runs `inner` (or the action just before) until stopped. */
-  repeatForever(inner?: AnyTween): this {
+  /** Runs `inner` until the tween is stopped. */
+  repeatForever(inner: AnyTween): this {
     return this.addRepeat('repeatForever', Number.POSITIVE_INFINITY, inner);
   }
 
@@ -196,21 +199,12 @@ export class Tween<T extends object = Record<string, number>> {
     return this;
   }
 
-  private addRepeat(what: string, times: number, inner: AnyTween | undefined): this {
-    if (inner !== undefined) {
-      if (!(inner instanceof Tween)) {
-        log.warn('engine', `tween.${what}: the inner action must be a tween; ignored`);
-        return this;
-      }
-      this._defs.push({ kind: 'repeat', times, body: { kind: 'tween', tween: inner } });
+  private addRepeat(what: string, times: number, inner: AnyTween): this {
+    if (!(inner instanceof Tween)) {
+      log.warn('engine', `tween.${what}: needs the tween to repeat (e.g. tween().by(...)); ignored`);
       return this;
     }
-    const last = this._defs.pop();
-    if (!last) {
-      log.warn('engine', `tween.${what}: nothing before it to repeat; ignored`);
-      return this;
-    }
-    this._defs.push({ kind: 'repeat', times, body: last });
+    this._defs.push({ kind: 'repeat', times, body: { kind: 'tween', tween: inner } });
     return this;
   }
 }

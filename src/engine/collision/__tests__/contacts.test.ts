@@ -111,6 +111,13 @@ describe('contacts across frames', () => {
     expect(frame()).toHaveLength(2);
   });
 
+  it('lets a node at opacity 0 collide as before: only drawing stops', () => {
+    const root = world();
+    body(root, 'role', 'g-role', 0).opacity = 0;
+    body(root, 'obj', 'g-obj', 20);
+    expect(frame().sort()).toEqual(['obj+role', 'role+obj']);
+  });
+
   it('ignores two colliders of the same node', () => {
     const root = world();
     collisionManager.setGroupsCollide('g-role', 'g-role');

@@ -105,6 +105,14 @@ describe('hit testing', () => {
       'a',
     ],
     [
+      'a node at opacity 0 is still hit (only deactivating lets taps through)',
+      (r) => {
+        box(r, 'a', 100, 100, 100, 100);
+        box(r, 'invisible', 100, 100, 100, 100).opacity = 0;
+      },
+      'invisible',
+    ],
+    [
       'a node under an inactive parent is not hit',
       (r) => {
         box(r, 'a', 100, 100, 100, 100);

@@ -56,10 +56,13 @@ describe('composition', () => {
     expect([n.x, n.y]).toEqual([10, 20]);
   });
 
-  it('repeats the action just before, or the tween given', () => {
+  it('repeats the tween given', () => {
     const a = new Node('a');
     const b = new Node('b');
-    tween(a).by(0.1, { x: 1 }).repeat(3).call(mark('a')).start();
+    tween(a)
+      .repeat(3, tween().by(0.1, { x: 1 }))
+      .call(mark('a'))
+      .start();
     tween(b)
       .repeat(2, tween().by(0.1, { x: 1 }).by(0.1, { y: 1 }))
       .call(mark('b'))
@@ -98,8 +101,7 @@ describe('composition', () => {
       )
       .start();
     const spin = tween(n)
-      .call(() => instant++)
-      .repeatForever()
+      .repeatForever(tween().call(() => instant++))
       .start();
     director.advance(10);
     expect(rounds).toBe(20);
@@ -110,6 +112,16 @@ describe('composition', () => {
     director.advance(1);
     expect(rounds).toBe(20);
     expect(tweenSystem.runningCount).toBe(0);
+  });
+
+  it('needs to be told what to repeat: without it, a compile error, and from untyped code a warning', () => {
+    expectReport('tween.repeatForever: needs the tween to repeat');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const n = new Node('n');
+    // @ts-expect-error `.to(...).repeatForever()` would leave open what repeats
+    tween(n).by(0.5, { x: 1 }).repeatForever().start();
+    director.advance(2);
+    expect(n.x).toBe(1);
   });
 
   it('lets an inner tween with a target of its own drive that target', () => {
@@ -170,7 +182,10 @@ describe('timing and values', () => {
   it('hands the unused part of a frame on to the next action', () => {
     const n = new Node('n');
     // Four 1.5-frame steps end within the 6th frame, not after 8 frames of 2 each.
-    tween(n).by(0.025, { x: 1 }).repeat(4).call(mark('done')).start();
+    tween(n)
+      .repeat(4, tween().by(0.025, { x: 1 }))
+      .call(mark('done'))
+      .start();
     director.advance(0.2);
     expect(log).toEqual(['done@6']);
     expect(n.x).toBe(4);
