@@ -27,7 +27,7 @@ describe('the content registry', () => {
     '%s "%s" builds and runs without a report',
     async (kind, path) => {
       await h.preload();
-      const asset = resources.get(path, kind);
+      const asset = resources.get(path, kind as 'prefab');
       expect(asset).not.toBeNull();
       const stage = new Node('stage');
       director.runScene(stage);
