@@ -1,3 +1,5 @@
+import { registerReset } from '../../engine';
+
 /**
  * The only door to the Android host. This is the start-up part of it: created when the code loads
  * and published globally so the host can call back in; `onInit` runs its callback once.
@@ -28,3 +30,8 @@ export class Platforms_Android {
     cb?.();
   }
 }
+
+// A fresh bridge for every test; the host's global keeps whichever was published.
+registerReset('Platforms_Android', () => {
+  (Platforms_Android as unknown as { instance: Platforms_Android | null }).instance = null;
+});
