@@ -4,9 +4,18 @@
 // Run with `npx tsx --expose-gc bench/engineFrame.bench.ts` for stable heap figures.
 import { constants, PerformanceObserver } from 'node:perf_hooks';
 import { allResources } from '../content';
-import { BoxCollider, collisionManager } from '../src/engine';
-import '../src/engine/components';
-import { Component, director, Node, Skeleton, SkeletonData, type SkeletonDataDef, tween } from '../src/engine';
+import {
+  BoxCollider,
+  Component,
+  collisionManager,
+  director,
+  Node,
+  Skeleton,
+  SkeletonData,
+  type SkeletonDataDef,
+  setConsoleLevel,
+  tween,
+} from '../src/engine';
 import { NullRenderer } from '../src/engine/headless';
 
 const FRAMES = Number(process.env.BENCH_FRAMES ?? 100_000);
@@ -148,6 +157,8 @@ async function main(): Promise<void> {
   );
 
   // The same busy scene replaced by a fresh one, 1 000 times, a few frames each: the old ones must go.
+  // Each switch has its 40 late timer requests refused with a warning: expected, so not printed.
+  setConsoleLevel('error');
   for (let i = 0; i < 10; i++) switchOnce();
   gc?.();
   const switchBefore = process.memoryUsage().heapUsed;

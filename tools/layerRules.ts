@@ -74,7 +74,8 @@ export function withoutComments(text: string): string {
 
 const MATH_RANDOM = /\bMath\s*\.\s*random\b/;
 const SINGLETON = [
-  /^export\s+const\s+\w+\s*(:[^=]+)?=\s*new\s+\w+/,
+  // Typed arrays are scratch slots (numbers handed between calls), not state worth resetting.
+  /^export\s+const\s+\w+\s*(:[^=]+)?=\s*new\s+(?!(Float64|Float32|Int32|Uint32|Int16|Uint16|Int8|Uint8)Array\b)\w+/,
   /^\s*(private\s+|public\s+|protected\s+)?static\s+(readonly\s+)?(ins|instance|_instance)\s*[:=]/,
   /^\s*(public\s+)?static\s+getInstance\s*\(/,
 ];

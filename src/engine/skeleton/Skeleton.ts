@@ -7,7 +7,7 @@ import { AnimationState, type SkeletonCompleteListener, type SkeletonEventListen
 import { BONE_CHANNELS, type CompiledAnimation, CompiledSkeleton } from './CompiledSkeleton';
 import { type PartDef, SkeletonData } from './SkeletonData';
 import type { SkeletonAnimation } from './SkeletonEvent';
-import { skeletonSystem } from './SkeletonSystem';
+import { frameSeconds, skeletonSystem } from './SkeletonSystem';
 import type { TrackEntry } from './TrackEntry';
 
 export type PartVisitor = (part: PartDef, m: Mat23, alpha: number) => void;
@@ -172,9 +172,9 @@ export class Skeleton extends Component {
   }
 
   /** @internal called by the skeleton system once a frame */
-  _advance(dt: number): void {
+  _advance(): void {
     if (this.paused || !this.compiled) return;
-    const step = dt * this.timeScale;
+    const step = frameSeconds[0]! * this.timeScale;
     if (!(step > 0)) return;
     if (this.state.update(step)) this.poseDirty = true;
   }

@@ -3,13 +3,18 @@ import {
   app,
   audioEngine,
   Component,
+  checkLeaks,
   director,
   Node,
   NodeEventType,
   registerComponent,
+  registeredResets,
+  registerReset,
+  resetAll,
   resources,
   silentWav,
   storage,
+  tween,
 } from '../../../src/engine';
 import type { InProcessResource } from '../../../src/engine/headless';
 import { exceptionsFailure, expectReport, reportedLines, useHarness } from '../harness';
@@ -202,5 +207,40 @@ describe("the verdict on a test's reports", () => {
     const verdict = judgeReports(reports, declared);
     if (failure === null) expect(verdict).toBeNull();
     else expect(verdict?.message).toMatch(failure);
+  });
+});
+
+describe('the one reset and the leak check', () => {
+  it('finds what the frame systems hold, and nothing once everything is reset', () => {
+    const root = new Node('S');
+    const n = new Node('n');
+    root.addChild(n);
+    director.runScene(root);
+    tween(n).to(1, { x: 5 }).start();
+    n.addComponent(FailsOnUpdate).scheduleOnce(() => {}, 1);
+    expect(checkLeaks().join('\n')).toMatch(
+      /director: a running scene "S".*1 timer\(s\) \(owned on "n"\).*1 running tween/,
+    );
+    resetAll();
+    expect(checkLeaks()).toEqual([]);
+  });
+
+  it('names a system whose reset left something behind, and runs every reset even when one throws', () => {
+    const kept = ['x'];
+    let after = 0;
+    registerReset('test-sloppy', () => {}, { leaks: () => (kept.length > 0 ? `${kept.length} thing(s)` : '') });
+    registerReset('test-broken', () => {
+      throw new Error('cannot');
+    });
+    registerReset('test-after', () => after++);
+    expect(() => resetAll()).toThrow('reset of "test-broken" failed: cannot');
+    expect(after).toBe(1);
+    expect(checkLeaks()).toEqual(['test-sloppy: 1 thing(s)']);
+    kept.length = 0;
+    registerReset('test-broken', () => {});
+  });
+
+  it('runs the scene first, so that what a component does on its way out is reset too', () => {
+    expect(registeredResets()[0]).toBe('director');
   });
 });
