@@ -59,8 +59,8 @@ export class ResourceLoader {
   }
 
   /**
-   * Loads the asset of `kind` at `path`. Without a callback a failure is logged, so it never goes
-   * unnoticed; with one, the error is the callback's to report.
+   * Loads the asset of `kind` at `path`. A failure is always logged (an error: a path that does not
+   * exist is a fault a test must see, whatever the callback does with it), then handed to `cb`.
    */
   load<K extends AssetKind>(path: string, kind: K, cb?: LoadCallback<AssetTypes[K]>): void {
     const where = `resources.load callback (${kind} "${path}")`;
@@ -76,8 +76,8 @@ export class ResourceLoader {
       },
       (err: Error) => {
         if (gen !== this.generation) return;
+        log.error('resources', err.message);
         if (cb) guard(where, () => cb(err, null));
-        else log.error('resources', `${err.message}`);
       },
     );
   }

@@ -28,8 +28,8 @@ export class SceneManager {
         return;
       }
       if (err || !prefab) {
+        // The loader has logged the failure.
         const e = err ?? new Error(`scene "${name}" did not load`);
-        log.error('scene', `cannot load scene "${name}": ${e.message}`);
         if (onLaunched) guard(`scene "${name}" launched`, () => onLaunched(e, null));
         return;
       }
@@ -43,7 +43,6 @@ export class SceneManager {
   /** Loads a scene and everything it names, without running it. */
   preloadScene(name: string, cb?: (err: Error | null) => void): void {
     resources.load(name, 'scene', (err) => {
-      if (err) log.error('scene', `cannot preload scene "${name}": ${err.message}`);
       if (cb) guard(`scene "${name}" preloaded`, () => cb(err));
     });
   }

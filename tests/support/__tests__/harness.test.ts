@@ -168,7 +168,7 @@ describe('harness', () => {
   });
 
   it('fails a scene load of a missing scene', async () => {
-    expectReport('cannot load scene "Nowhere"');
+    expectReport('no scene "Nowhere"');
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await expect(h.loadScene('Nowhere')).rejects.toThrow(/Nowhere/);
     vi.restoreAllMocks();

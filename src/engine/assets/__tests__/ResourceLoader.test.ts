@@ -98,6 +98,7 @@ describe('resources.load', () => {
     ['audio', { bytes: 1 }, 'not bytes'],
     ['audio', new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]), 'not a WAV'],
   ] as const)('rejects ill-shaped %s data with the path named', async (kind, raw, why) => {
+    expectReport(`"bad/one"`);
     use([{ path: 'bad/one', kind, raw }]);
     const { err, asset } = await loadAsync('bad/one', kind);
     expect(asset).toBeNull();
@@ -106,7 +107,8 @@ describe('resources.load', () => {
     expect(resources.get('bad/one', kind)).toBeNull();
   });
 
-  it('answers a missing path once with an error and never with an asset', async () => {
+  it('answers a missing path once with an error and never with an asset, and logs it', async () => {
+    expectReport('no spriteFrame "sprite/nope"');
     use([]);
     const cb = vi.fn();
     resources.load('sprite/nope', 'spriteFrame', cb);
@@ -114,7 +116,7 @@ describe('resources.load', () => {
     expect(cb).toHaveBeenCalledTimes(1);
     expect(cb.mock.calls[0]![0].message).toContain('sprite/nope');
     expect(cb.mock.calls[0]![1]).toBeNull();
-    expect(errors).not.toHaveBeenCalled();
+    expect(errors).toHaveBeenCalledTimes(1);
   });
 
   it('logs a failure nobody listens for', async () => {
@@ -127,6 +129,7 @@ describe('resources.load', () => {
   });
 
   it('tries a failed path again on the next request', async () => {
+    expectReport('no spriteFrame "late"');
     const s = use([]);
     await loadAsync('late', 'spriteFrame');
     (s as unknown as { items: RawResource[] }).items.push({ path: 'late', kind: 'spriteFrame', raw: frame() });

@@ -69,7 +69,7 @@ describe('scenes', () => {
   });
 
   it('reports a scene that does not exist and keeps the running one', async () => {
-    expectReport('cannot load scene "Nowhere"');
+    expectReport('no scene "Nowhere"');
     await launch('Loading');
     const err = await launch('Nowhere');
     expect(err?.message).toContain('Nowhere');
