@@ -1,5 +1,5 @@
 import type { Node, Prefab, Vec2 } from '../../engine';
-import { collisionManager, input, instantiate, registerComponent, registerReset } from '../../engine';
+import { collisionManager, input, instantiate, log, registerComponent, registerReset } from '../../engine';
 import { GameConfig } from '../config/GameConfig';
 import type { BaseHideable } from '../gameLogic/base/BaseHideable';
 import { GameCameraCtrl } from '../gameLogic/common/GameCameraCtrl';
@@ -54,7 +54,7 @@ export class GameManager extends BaseGameNode {
     AudioMag.getInstance().stopBgm();
     const path = GameConfig.gameNodePathOf(mode);
     if (!path) {
-      console.warn(`[GameManager] there is no mode ${mode}; no match is started`);
+      log.warn('GameManager', `there is no mode ${mode}; no match is started`);
       return;
     }
     const request = ++this.startRequest;
@@ -133,7 +133,7 @@ export class GameManager extends BaseGameNode {
   private createController(prefab: Prefab, mapId: number): void {
     if (this.currGameNode) {
       // Two controllers would both drive the HUD and the camera.
-      console.warn('[GameManager] a new match arrived while one was running; the running one is removed');
+      log.warn('GameManager', 'a new match arrived while one was running; the running one is removed');
       this.removeController();
     }
     const node = instantiate(prefab);
@@ -142,7 +142,7 @@ export class GameManager extends BaseGameNode {
     this.currGameNode = node;
     const ctrl = node.getComponent(BaseGameNode);
     if (!ctrl) {
-      console.error(`[GameManager] "${prefab.path}" carries no mode controller`);
+      log.error('GameManager', `"${prefab.path}" carries no mode controller`);
       this.matchCompleteHeld = false;
       return;
     }

@@ -1,5 +1,5 @@
 import type { SkeletonData } from '../../engine';
-import { Label, type Node, NodeEventType, registerComponent, Skeleton, Tween, tween } from '../../engine';
+import { Label, log, type Node, NodeEventType, registerComponent, Skeleton, Tween, tween } from '../../engine';
 import { GameConfig } from '../config/GameConfig';
 import { BossAniType } from '../config/RoleAniConfig';
 import { SkillConfig } from '../config/SkillConfig';
@@ -61,7 +61,7 @@ export class GameUI extends BaseUI {
     const act = this.actNode;
     const at = (path: string): Node | null => {
       const n = act?.getChildByPath(path) ?? null;
-      if (!n) console.warn(`[GameUI] no node "${path}" under actNode`);
+      if (!n) log.warn('GameUI', `no node "${path}" under actNode`);
       return n;
     };
     const label = (path: string) => at(path)?.getComponent(Label) ?? null;

@@ -1,4 +1,4 @@
-import { type Node, registerComponent, Sprite, type SpriteFrame, tween } from '../../engine';
+import { log, type Node, registerComponent, Sprite, type SpriteFrame, tween } from '../../engine';
 import { GameConfig } from '../config/GameConfig';
 import { AudioMag, AudioType } from '../mag/AudioMag';
 import { GameMag } from '../mag/GameMag';
@@ -98,7 +98,7 @@ export class MatchUI extends BaseUI {
     if (!counts) return;
     const configured = counts[GameConfig.currMapId];
     if (configured === undefined)
-      console.warn(`[MatchUI] mode ${mode} has no hider count for map ${GameConfig.currMapId}`);
+      log.warn('MatchUI', `mode ${mode} has no hider count for map ${GameConfig.currMapId}`);
     const n = Math.max(2, configured ?? 2);
     GameConfig.currMapRoleCount = n;
     if (mode === 1) {

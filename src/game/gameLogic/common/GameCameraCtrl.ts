@@ -1,5 +1,6 @@
 import {
   Component,
+  log,
   type Node,
   Rect,
   registerComponent,
@@ -51,11 +52,10 @@ export class GameCameraCtrl extends Component {
     this.m_parent = this.node.parent;
     this.m_startPos = this.node.getPosition();
     this.fitToView();
-    view.on(View.RESIZE, this.fitToView, this);
+    this.listen(view, View.RESIZE, this.fitToView);
   }
 
   override onDestroy(): void {
-    view.off(View.RESIZE, this.fitToView, this);
     if (GameCameraCtrl.ins === this) GameCameraCtrl.ins = null;
   }
 
@@ -92,7 +92,7 @@ export class GameCameraCtrl extends Component {
   move_LR(offset: number): void {
     const limit = this.limitWorldRect;
     if (!limit || !this.m_parent) {
-      console.warn('[camera] move_LR needs a limit node first; the camera stays');
+      log.warn('camera', 'move_LR needs a limit node first; the camera stays');
       return;
     }
     const world = this.m_parent.convertToWorldSpaceAR(this.node.getPosition(this.m_tempPos), this.m_pos);

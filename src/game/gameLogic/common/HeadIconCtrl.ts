@@ -1,4 +1,4 @@
-import { Component, type Node, registerComponent, Sprite, type SpriteFrame } from '../../../engine';
+import { Component, log, type Node, registerComponent, Sprite, type SpriteFrame } from '../../../engine';
 import { GameMag } from '../../mag/GameMag';
 import { NodePoolKeyConfig, NodePoolManager } from '../../mag/NodePoolManager';
 
@@ -109,7 +109,7 @@ export class HeadIconCtrl extends Component {
   private setBox(kind: number): void {
     const frame = this.sfArr_box[kind];
     if (frame && this.sprite_box) this.sprite_box.spriteFrame = frame;
-    else if (!frame) console.warn(`[HeadIconCtrl] ${this.node.path}: no frame picture for box kind ${kind}`);
+    else if (!frame) log.warn('HeadIconCtrl', `${this.node.path}: no frame picture for box kind ${kind}`);
   }
 }
 

@@ -28,14 +28,10 @@ export class TouchScreenToMove extends Component {
 
   override start(): void {
     const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
-  }
-
-  override onDestroy(): void {
-    this.node.targetOff(this);
+    this.listen(n, NodeEventType.TOUCH_START, this.onTouchStart);
+    this.listen(n, NodeEventType.TOUCH_MOVE, this.onTouchMove);
+    this.listen(n, NodeEventType.TOUCH_END, this.onTouchEnd);
+    this.listen(n, NodeEventType.TOUCH_CANCEL, this.onTouchEnd);
   }
 
   setMoveCallback(start: MoveStartCallback, moving: MovingCallback, stop: MoveStopCallback): void {

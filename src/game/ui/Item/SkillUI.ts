@@ -25,12 +25,8 @@ export class SkillUI extends Component {
   }
 
   override onEnable(): void {
-    this.node.on(NodeEventType.CLICK, this.onClick, this);
+    this.listenWhileEnabled(this.node, NodeEventType.CLICK, this.onClick);
     this.refreshUI();
-  }
-
-  override onDisable(): void {
-    this.node.off(NodeEventType.CLICK, this.onClick, this);
   }
 
   /** Reads the count from the save record and shows the count or the video mark. */
