@@ -208,3 +208,13 @@ export function alarmRaysFrame(size = 200): SpriteFrameDef {
     { kind: 'circle', x: c, y: c, r: c * 0.4, fill: '#fff3c4', alpha: 0.35 },
   ]);
 }
+
+/** A red arrowhead pointing down at the exposed spot. */
+export function pointerFrame(w = 40, h = 30): SpriteFrameDef {
+  const pts = [EDGE, h - EDGE, w - EDGE, h - EDGE, w / 2, EDGE];
+  return frame(w, h, [
+    { kind: 'poly', points: pts, fill: Palette.danger },
+    { kind: 'poly', points: [w / 2, h - EDGE, w - EDGE, h - EDGE, w / 2, EDGE], fill: shade(Palette.danger, 0.2) },
+    { kind: 'poly', points: pts, stroke: Palette.outline, lineWidth: LW },
+  ]);
+}

@@ -16,6 +16,7 @@ import {
   hideIconFrame,
   occupiedBadgeFrame,
   playerMarkerFrame,
+  pointerFrame,
   publicityBadgeFrame,
 } from './art';
 
@@ -26,6 +27,7 @@ export const MODE0_SPRITES = {
   occupied: 'sprite/scene/common/notHidden',
   playerMarker: 'sprite/scene/common/playerPos',
   publicityBadge: 'sprite/scene/common/publicity',
+  publicityPointer: 'sprite/scene/common/publicity_pointer',
   alarmLamp: 'sprite/scene/common/baojin-1',
   alarmRays: 'sprite/scene/common/baojin-2',
 } as const;
@@ -130,8 +132,14 @@ function playerMarker(): NodeData {
   );
 }
 
-/** The badge drops in, overshoots and settles. */
-function publicityClip(): AnimationClipData {
+/**
+ * The exposure sign stands this high over the marker's origin (the middle of its spot), so that
+ * hiders standing in front of the spot do not cover it; a pointer under it shows the spot.
+ */
+const PUBLICITY_SIGN_Y = 100;
+
+/** The badge drops in to `y`, overshoots and settles. */
+function publicityClip(y: number): AnimationClipData {
   return {
     name: 'publicity_show',
     duration: 0.5,
@@ -141,10 +149,10 @@ function publicityClip(): AnimationClipData {
         path: '',
         prop: 'y',
         keys: [
-          { t: 0, v: 70, ease: 'quadIn' },
-          { t: 0.25, v: 0, ease: 'sineOut' },
-          { t: 0.36, v: 10, ease: 'sineIn' },
-          { t: 0.5, v: 0 },
+          { t: 0, v: y + 70, ease: 'quadIn' },
+          { t: 0.25, v: y, ease: 'sineOut' },
+          { t: 0.36, v: y + 10, ease: 'sineIn' },
+          { t: 0.5, v: y },
         ],
       },
       {
@@ -184,22 +192,24 @@ function publicityClip(): AnimationClipData {
  * drops in when the marker is put on a spot), and the alarm lamp (`baojin-1`) on top of it.
  */
 function publicityMarker(): NodeData {
+  const y = PUBLICITY_SIGN_Y;
   return node(
     'g-obj-publicity',
     {},
     [comp(PublicityNode)],
     [
-      picture('baojin-2', MODE0_SPRITES.alarmRays, 200, 200, { y: 10 }),
+      picture('baojin-2', MODE0_SPRITES.alarmRays, 200, 200, { y: y + 10 }),
       node(
         'node_publicity',
-        {},
-        [comp(Animation, { clips: [publicityClip()], defaultClip: 'publicity_show' })],
+        { y },
+        [comp(Animation, { clips: [publicityClip(y)], defaultClip: 'publicity_show' })],
         [
+          picture('pointer', MODE0_SPRITES.publicityPointer, 40, 30, { y: -88 }),
           picture('badge', MODE0_SPRITES.publicityBadge, 96, 96),
           node('lbl', { y: -62, width: 120, height: 36 }, [caption('曝光', 28)]),
         ],
       ),
-      picture('baojin-1', MODE0_SPRITES.alarmLamp, 56, 48, { y: 64 }),
+      picture('baojin-1', MODE0_SPRITES.alarmLamp, 56, 48, { y: y + 64 }),
     ],
   );
 }
@@ -213,6 +223,7 @@ export function mode0Resources(): ContentResource[] {
     frame(S.occupied, occupiedBadgeFrame(112, 64)),
     frame(S.playerMarker, playerMarkerFrame(72, 92)),
     frame(S.publicityBadge, publicityBadgeFrame(96)),
+    frame(S.publicityPointer, pointerFrame(40, 30)),
     frame(S.alarmLamp, alarmLampFrame(56, 48)),
     frame(S.alarmRays, alarmRaysFrame(200)),
     prefab(GameConfig.Game_0_Config.gameNodePath, gameNode0()),

@@ -346,7 +346,8 @@ export class GameNode_0 extends BaseGameNode {
     cache.loadPrefab(GameConfig.G_UI_Path_hideable, (prefab) => {
       if (!this.isValid) return;
       this.m_ui_hideable = instantiate(prefab);
-      this.m_ui_hideable.getChildByName('btn_hide')?.on(NodeEventType.TOUCH_END, this.onClickBtn_hide, this);
+      const btn = this.m_ui_hideable.getChildByName('btn_hide');
+      if (btn) this.listen(btn, NodeEventType.TOUCH_END, this.onClickBtn_hide);
     });
     cache.loadPrefab(GameConfig.G_UI_Path_notHidden, (prefab) => {
       if (this.isValid) this.m_ui_notHidden = instantiate(prefab);
@@ -786,7 +787,7 @@ export class GameNode_0 extends BaseGameNode {
     const layer = this.node_role;
     if (count <= 0 || !layer) return;
     const role = roleNode.getComponent(Role_Game0);
-    const world = role
+    const world = role?.m_hasCatchPos
       ? scratchA.set(role.m_catchWorldPos.x, role.m_catchWorldPos.y)
       : roleNode.getWorldPosition(scratchA);
     const at = layer.convertToNodeSpaceAR(world, scratchB);

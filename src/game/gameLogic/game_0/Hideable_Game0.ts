@@ -39,11 +39,7 @@ export class Hideable_Game0 extends BaseHideable {
   }
 
   override start(): void {
-    this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-  }
-
-  override onDestroy(): void {
-    this.node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    this.listen(this.node, NodeEventType.TOUCH_END, this.onTouchEnd);
   }
 
   private onTouchEnd(e: EventTouch): void {

@@ -22,11 +22,7 @@ export class Object_Game0 extends BaseObject {
   }
 
   override start(): void {
-    this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-  }
-
-  override onDestroy(): void {
-    this.node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    this.listen(this.node, NodeEventType.TOUCH_END, this.onTouchEnd);
   }
 
   private onTouchEnd(e: EventTouch): void {

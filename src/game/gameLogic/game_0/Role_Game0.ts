@@ -42,6 +42,8 @@ export class Role_Game0 extends BaseRole {
   m_searchingState = 0;
   /** Where the hider stood, in world space, when the ghost committed to it: its keys drop there. */
   readonly m_catchWorldPos = new Vec2();
+  /** `m_catchWorldPos` holds a catch of this hider. */
+  m_hasCatchPos = false;
 
   /** Key icons still popping over the head, not yet in the key row. */
   private readonly keysInFlight: Node[] = [];
@@ -242,6 +244,7 @@ export class Role_Game0 extends BaseRole {
 
   private recordCatchPos(): void {
     this.node.getWorldPosition(this.m_catchWorldPos);
+    this.m_hasCatchPos = true;
   }
 
   /** The world origin of `target` in this hider's parent space, x only. */
