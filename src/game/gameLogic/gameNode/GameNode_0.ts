@@ -201,7 +201,7 @@ export class GameNode_0 extends BaseGameNode {
     const spots = this.hideableArr as Hideable_Game0[];
     const objects = this.objectArr as Object_Game0[];
     let inSpots = RandomUtils.getRandomInt(0, n);
-    // Every room has more spots and objects than keys; should a map ever not, the keys go where there is room.
+    // Every room has at least as many spots and objects as keys; should a map ever not, the keys go where there is room.
     const spotRoom = spots.length;
     const objectRoom = objects.length;
     if (inSpots > spotRoom) inSpots = spotRoom;
