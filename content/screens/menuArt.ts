@@ -54,6 +54,7 @@ export const MENU_SPRITES = {
   levelCard: 'sprite/screens/start/levelCard',
   levelTitle: 'sprite/screens/start/biaoti',
   levelVeil: 'sprite/screens/start/lockVeil',
+  levelStrip: 'sprite/screens/start/lockStrip',
   levelFrame: 'sprite/screens/start/pictureFrame',
   modeTag: (mode: number) => `sprite/screens/start/modeTag_${mode}`,
   star: 'sprite/screens/start/star',
@@ -445,13 +446,20 @@ function levelTitleBar(): SpriteFrameDef {
 /** The dark layer over a locked map's picture. */
 function lockVeil(): SpriteFrameDef {
   const { w, h } = LEVEL_PICTURE;
-  return frame(w, h, [{ kind: 'rect', x: 0, y: 0, w, h, r: 8, fill: '#1b1626', alpha: 0.5 }]);
+  return frame(w, h, [{ kind: 'rect', x: 0, y: 0, w, h, r: 4, fill: '#1b1626', alpha: 0.32 }]);
+}
+
+/** The dark band across the bottom of a locked picture that carries its caption. */
+function lockStrip(): SpriteFrameDef {
+  const w = LEVEL_PICTURE.w - 6;
+  const h = 30;
+  return frame(w, h, [{ kind: 'rect', x: 0, y: 0, w, h, r: 6, fill: '#1b1626', alpha: 0.72 }]);
 }
 
 /** The picture's frame, drawn over it so every painting gets the same clean edge. */
 function pictureFrame(): SpriteFrameDef {
   const { w, h } = LEVEL_PICTURE;
-  return frame(w, h, [{ kind: 'rect', x: 1.5, y: 1.5, w: w - 3, h: h - 3, r: 8, stroke: O, lineWidth: LW }]);
+  return frame(w, h, [{ kind: 'rect', x: 1.5, y: 1.5, w: w - 3, h: h - 3, r: 4, stroke: O, lineWidth: LW }]);
 }
 
 function modeTag(mode: number): SpriteFrameDef {
@@ -614,6 +622,7 @@ export function menuArtResources(): ContentResource[] {
     ),
     f(s.levelTitle, levelTitleBar()),
     f(s.levelVeil, lockVeil()),
+    f(s.levelStrip, lockStrip()),
     f(s.levelFrame, pictureFrame()),
     ...MODE_COLOURS.map((_, m) => f(s.modeTag(m), modeTag(m))),
     f(s.star, starFrame(40)),

@@ -171,8 +171,9 @@ function levelButton(spec: LevelButtonSpec, x: number, y: number): NodeData {
           [],
           [
             picture('veil', MENU_SPRITES.levelVeil, pw, ph),
-            picture('icon', MENU_SPRITES.iconVideo, 66, 50, { y: 12 }),
-            caption('lbl', '看视频解锁', 20, 'light', { y: -34 }),
+            picture('icon', MENU_SPRITES.iconVideo, 54, 42, { y: 8 }),
+            picture('strip', MENU_SPRITES.levelStrip, pw - 6, 30, { y: -ph / 2 + 18 }),
+            caption('lbl', '看视频解锁', 19, 'light', { y: -ph / 2 + 19 }),
           ],
         ),
       ]

@@ -1,4 +1,4 @@
-import { type Node, NodeEventType, registerComponent } from '../../engine';
+import { type Node, NodeEventType, registerComponent, ScrollView, View, view } from '../../engine';
 import { Platforms_Android } from '../ADManger/Platforms_Android';
 import { AudioMag, AudioType } from '../mag/AudioMag';
 import { UIMag, UIType } from '../mag/UIMag';
@@ -17,15 +17,25 @@ export class StartUI extends BaseUI {
   btn_shop: Node | null = null;
   goldBar: GoldBarUI | null = null;
 
+  /** The level list: it scrolls sideways on screens too narrow for all of it. */
+  private levelList: ScrollView | null = null;
+
   override onOnLoad(): void {
     const act = this.actNode;
+    this.levelList = act?.getChildByName('levels')?.getComponent(ScrollView) ?? null;
     this.btn_setting = act?.getChildByName('btn_setting') ?? null;
     this.btn_shop = act?.getChildByName('btn_shop') ?? null;
     this.goldBar = act?.getChildByName('goldBar')?.getComponent(GoldBarUI) ?? null;
     if (!this.goldBar) console.warn(`[ui] ${this.node.path}: no goldBar with a GoldBarUI under actNode`);
   }
 
+  /** Widgets have placed the list by now. */
+  override start(): void {
+    this.showListStart();
+  }
+
   override onEnable(): void {
+    view.on(View.RESIZE, this.onResize, this);
     this.btn_setting?.on(NodeEventType.CLICK, this.onClickSetting, this);
     this.btn_shop?.on(NodeEventType.CLICK, this.onClickShop, this);
     Platforms_Android.getInstance().engterGame();
@@ -35,6 +45,7 @@ export class StartUI extends BaseUI {
   }
 
   override onDisable(): void {
+    view.off(View.RESIZE, this.onResize, this);
     this.btn_setting?.off(NodeEventType.CLICK, this.onClickSetting, this);
     this.btn_shop?.off(NodeEventType.CLICK, this.onClickShop, this);
   }
@@ -48,6 +59,20 @@ export class StartUI extends BaseUI {
 
   /** The start screen does not gate its buttons, so it never opens the tap gate. */
   override onShowOver(): void {}
+
+  /** After the list's own widget has followed the new screen size. */
+  private onResize(): void {
+    this.scheduleOnce(this.showListStart, 0);
+  }
+
+  /** A list wider than the screen shows its first levels; one that fits stands in the middle. */
+  private readonly showListStart = (): void => {
+    const list = this.levelList;
+    const content = list?.content;
+    if (!list || !content) return;
+    content.x = 0;
+    list.scrollToLeft();
+  };
 
   private readonly playStartMusic = (): void => {
     AudioMag.getInstance().playBGM(AudioType.bgm_start);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useHarness } from '../../../../tests/support/harness';
-import { Label } from '../../../engine';
+import { Label, ScrollView, view } from '../../../engine';
 import { Platforms_Android } from '../../ADManger/Platforms_Android';
 import '../../components';
 import { GameConfig } from '../../config/GameConfig';
@@ -93,6 +93,20 @@ describe('start screen', () => {
     expect(AudioMag.bgm).toBe('');
     h.frame();
     expect(AudioMag.bgm).toBe(AudioType.bgm_start);
+  });
+
+  it('on a screen too narrow for the whole list, the list starts at its first level and scrolls', async () => {
+    view.setAspect(4 / 3);
+    await openMainScene(h);
+    const list = h.find(`${START}/levels`)!.getComponent(ScrollView)!;
+    const first = h.find(LEVEL('btn_m0_r0'))!.getBoundingBoxToWorld();
+    const viewBox = h.find(`${START}/levels/mask`)!.getBoundingBoxToWorld();
+    expect(first.x).toBeGreaterThanOrEqual(viewBox.x);
+    expect(list.getScrollOffset().x).toBe(0);
+    h.drag(LEVEL('btn_m0_r1'), -300, 0, 0.3);
+    expect(list.getScrollOffset().x).toBeLessThan(-100);
+    // The drag scrolled; it did not open a level.
+    expect(activeScreens()).toEqual([UIType.StartUI]);
   });
 
   it('the hidden panel shows its badge on the fourth star tapped, in any order, and hides it again on return', async () => {
