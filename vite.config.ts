@@ -1,5 +1,22 @@
 import { resolve } from 'node:path';
-import { defineConfig } from 'vite';
+import { tsImport } from 'tsx/esm/api';
+import { defineConfig, type Plugin } from 'vite';
+
+/**
+ * The page paints the loading scene itself before its script runs; the markup is made from the
+ * scene's own data (content/scenes/loadingPage.ts), loaded here at run time so that the config
+ * itself stays free of the game's sources.
+ */
+function loadingPage(): Plugin {
+  return {
+    name: 'loading-page',
+    async transformIndexHtml(html) {
+      const page = await tsImport('./content/scenes/loadingPage.ts', import.meta.url);
+      const files = await tsImport('./tools/resourceFiles.ts', import.meta.url);
+      return page.renderLoadingPage(html, files.fileFor);
+    },
+  };
+}
 
 // Relative base: the Android host loads the build from its own asset folder, not from a server root.
 // The game and the art gallery are built separately, so that each page is one bundle.
@@ -7,6 +24,7 @@ export default defineConfig(({ mode }) => {
   const page = mode === 'gallery' ? 'gallery' : 'index';
   return {
     base: './',
+    plugins: [loadingPage()],
     build: {
       target: 'es2020',
       outDir: 'dist',
