@@ -1,4 +1,5 @@
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
+import { waitForScene, watchErrors } from './support/page';
 
 /** What the page exposes for reading the scene: node lookup by path. */
 interface GameStatus {
@@ -14,15 +15,6 @@ const START = 'Canvas/StartUI/actNode';
 const ROLE = 'Canvas/SelectRoleUI/actNode';
 const ITEM = 'Canvas/SelectItemUI/actNode';
 const ESCAPE_CONTROLLER = 'prefab/scene/000/gameNode_0';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(String(err)));
-  return errors;
-}
 
 /**
  * Until the escape mode's controller is part of the build, a bare stand-in is served in its
@@ -91,11 +83,7 @@ for (const viewport of [
       const errors = watchErrors(page);
       const standIn = await standInForEscapeMode(page);
       await page.goto('/index.html');
-      await page.waitForFunction(
-        () => (globalThis as unknown as { __game?: GameStatus }).__game?.sceneName === 'MainScene',
-        null,
-        { timeout: 20_000 },
-      );
+      await waitForScene(page, 'MainScene');
       await page.waitForTimeout(400);
       expect(await shown(page, `${START}/levels/mask/content/btn_m0_r1/videoIcon`)).toBe(true);
       expect(await shown(page, `${START}/yszc`)).toBe(true);
