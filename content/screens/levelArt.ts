@@ -165,107 +165,124 @@ function houseTransform(): Shape[] {
   ];
 }
 
-/** A Three Kingdoms hall: red walls, pillars, banners, an armour stand and urns. */
+/** A Three Kingdoms hall: red pillars under a painted beam, the kingdoms' banners, armour and wine jars. */
 function threeKingdoms(): Shape[] {
   const s: Shape[] = [
-    { kind: 'rect', x: 0, y: 0, w: W, h: H, fill: '#8e2b2b' },
-    { kind: 'rect', x: 0, y: 96, w: W, h: 28, fill: '#6b1f1f' },
-    { kind: 'rect', x: 0, y: 96, w: W, h: 4, fill: '#f9a825' },
-    { kind: 'rect', x: 0, y: 0, w: W, h: 26, fill: '#5d4037' },
-    { kind: 'rect', x: 0, y: 24, w: W, h: 4, fill: '#3e2723' },
-    ...rect(6, 26, 14, 72, '#6d4c41', 2),
-    ...rect(156, 26, 14, 72, '#6d4c41', 2),
-    ...rect(3, 92, 20, 8, '#f9a825', 2),
-    ...rect(153, 92, 20, 8, '#f9a825', 2),
+    { kind: 'rect', x: 0, y: 0, w: W, h: H, fill: '#e8d9b5' },
+    { kind: 'rect', x: 0, y: 0, w: W, h: 26, fill: '#b9b3a6' },
+    { kind: 'rect', x: 0, y: 24, w: W, h: 3, fill: '#8d8577' },
+    { kind: 'rect', x: 0, y: 13, w: W, h: 1.5, fill: '#a39c8f' },
+    // The painted beam along the top.
+    { kind: 'rect', x: 0, y: 102, w: W, h: 22, fill: '#5d4037' },
+    { kind: 'rect', x: 0, y: 100, w: W, h: 5, fill: '#26a69a' },
+    ...Array.from(
+      { length: 15 },
+      (_, i): Shape => ({ kind: 'rect', x: 4 + i * 12, y: 100, w: 5, h: 5, fill: '#fbc02d' }),
+    ),
+    // Lattice windows between the pillars.
+    ...rect(60, 60, 56, 30, '#f6eedc', 2),
   ];
-  // Two banners with their characters.
-  for (const [bx, ch] of [
-    [36, '蜀'],
-    [118, '魏'],
+  for (let x = 68; x < 116; x += 8) s.push({ kind: 'rect', x, y: 62, w: 1.5, h: 26, fill: '#8d6e63' });
+  s.push({ kind: 'rect', x: 62, y: 74, w: 52, h: 1.5, fill: '#8d6e63' });
+  for (const px of [8, 150]) s.push(...rect(px, 26, 16, 74, '#a33a2a', 2), ...rect(px - 2, 94, 20, 6, '#fbc02d', 2));
+  // The kingdoms' banners, each with its character on a white roundel.
+  for (const [bx, fill, ch] of [
+    [32, '#43a047', '蜀'],
+    [124, '#1e63b5', '魏'],
   ] as const) {
-    s.push({ kind: 'rect', x: bx - 1, y: 94, w: 24, h: 3, fill: O });
-    s.push(poly([bx, 94, bx + 22, 94, bx + 22, 54, bx + 11, 46, bx, 54], '#fbc02d'));
-    s.push({ kind: 'text', align: 'center', text: ch, x: bx + 11, y: 66, size: 15, bold: true, fill: '#b71c1c' });
+    s.push({ kind: 'rect', x: bx - 2, y: 97, w: 24, h: 3, fill: O });
+    s.push(poly([bx, 97, bx + 20, 97, bx + 20, 62, bx + 10, 54, bx, 62], fill));
+    s.push({ kind: 'circle', x: bx + 10, y: 80, r: 7, fill: '#f6eedc', ...ink });
+    s.push({ kind: 'text', align: 'center', text: ch, x: bx + 10, y: 76, size: 9, bold: true, fill: O });
   }
-  // Armour on its stand.
+  // Red lamellar armour on its stand.
   s.push(
-    { kind: 'rect', x: 86, y: 26, w: 4, h: 10, fill: O },
-    ...rect(76, 36, 24, 30, '#90a4ae', 4),
-    { kind: 'rect', x: 79, y: 44, w: 18, h: 3, fill: '#607d8b' },
-    { kind: 'rect', x: 79, y: 52, w: 18, h: 3, fill: '#607d8b' },
-    ...disc(88, 74, 9, '#b0bec5'),
-    poly([80, 80, 96, 80, 88, 92], '#e53935'),
-    { kind: 'rect', x: 84, y: 71, w: 8, h: 3, fill: O },
+    { kind: 'rect', x: 86, y: 24, w: 4, h: 10, fill: O },
+    ...rect(74, 34, 28, 30, '#b23a2e', 4),
+    { kind: 'rect', x: 77, y: 42, w: 22, h: 2, fill: '#7f241c' },
+    { kind: 'rect', x: 77, y: 50, w: 22, h: 2, fill: '#7f241c' },
+    { kind: 'rect', x: 77, y: 58, w: 22, h: 2, fill: '#7f241c' },
+    ...disc(88, 72, 9, '#78909c'),
+    { kind: 'rect', x: 82, y: 69, w: 12, h: 4, fill: O },
+    poly([85, 80, 91, 80, 88, 88], '#e53935'),
+    ...rect(80, 22, 16, 4, '#5d4037', 2),
   );
-  // Blue-and-white urns.
-  for (const [ux, r] of [
-    [40, 11],
-    [140, 13],
+  // Wine jars with their labels.
+  for (const [jx, r] of [
+    [40, 12],
+    [138, 12],
   ] as const) {
     s.push(
-      { kind: 'ellipse', x: ux, y: 26 + r, rx: r, ry: r, fill: '#e3f2fd', ...ink },
-      { kind: 'rect', x: ux - r * 0.45, y: 26 + r * 1.8, w: r * 0.9, h: r * 0.5, fill: '#e3f2fd', ...ink },
-      { kind: 'ellipse', x: ux, y: 26 + r, rx: r * 0.62, ry: r * 0.3, stroke: '#1e63b5', lineWidth: 2 },
-      { kind: 'circle', x: ux, y: 26 + r * 1.25, r: r * 0.18, fill: '#1e63b5' },
+      { kind: 'ellipse', x: jx, y: 24 + r, rx: r, ry: r * 1.05, fill: '#8d4e2a', ...ink },
+      { kind: 'rect', x: jx - r * 0.6, y: 24 + r * 1.9, w: r * 1.2, h: r * 0.45, r: 2, fill: '#efe3c8', ...ink },
+      poly([jx, 24 + r * 1.5, jx + 5, 24 + r, jx, 24 + r * 0.5, jx - 5, 24 + r], '#e53935', false),
     );
   }
   return s;
 }
 
-/** A summer beach: sun, sea, a hut, a striped umbrella and a surfboard in the sand. */
+/** A palm tree leaning over the sand. */
+function palm(x: number, y: number): Shape[] {
+  const top = { x: x + 10, y: y + 58 };
+  const leaf = (dx: number, dy: number): Shape => ({
+    kind: 'path',
+    d: `M ${top.x} ${top.y} Q ${top.x + dx * 0.5} ${top.y + dy + 8} ${top.x + dx} ${top.y + dy}`,
+    stroke: '#2e7d32',
+    lineWidth: 5,
+  });
+  return [
+    { kind: 'path', d: `M ${x} ${y} Q ${x - 2} ${y + 34} ${top.x} ${top.y}`, stroke: O, lineWidth: 6 },
+    { kind: 'path', d: `M ${x} ${y} Q ${x - 2} ${y + 34} ${top.x} ${top.y}`, stroke: '#8d6e63', lineWidth: 3.5 },
+    leaf(-22, -8),
+    leaf(22, -6),
+    leaf(-14, 6),
+    leaf(16, 8),
+    { kind: 'circle', x: top.x, y: top.y - 3, r: 3, fill: '#6d4c41' },
+  ];
+}
+
+/** A summer beach: palms, a striped changing cabin, surfboards and a rubber duck on the sand. */
 function beach(): Shape[] {
   const s: Shape[] = [
-    { kind: 'rect', x: 0, y: 0, w: W, h: H, fill: '#81d4fa' },
-    { kind: 'circle', x: 148, y: 100, r: 14, fill: '#fff176', ...ink },
-    { kind: 'ellipse', x: 40, y: 104, rx: 18, ry: 6, fill: Palette.white, alpha: 0.9 },
-    { kind: 'ellipse', x: 54, y: 106, rx: 12, ry: 6, fill: Palette.white, alpha: 0.9 },
-    { kind: 'rect', x: 0, y: 36, w: W, h: 30, fill: '#29b6f6' },
-    { kind: 'rect', x: 0, y: 62, w: W, h: 4, fill: '#4fc3f7' },
+    { kind: 'rect', x: 0, y: 0, w: W, h: H, fill: '#b3e5fc' },
+    { kind: 'circle', x: 150, y: 100, r: 12, fill: '#fff59d', ...ink },
+    { kind: 'ellipse', x: 70, y: 104, rx: 16, ry: 5, fill: Palette.white },
+    { kind: 'ellipse', x: 82, y: 107, rx: 10, ry: 5, fill: Palette.white },
+    { kind: 'rect', x: 0, y: 40, w: W, h: 26, fill: '#4fc3f7' },
+    { kind: 'rect', x: 0, y: 62, w: W, h: 4, fill: '#81d4fa' },
     {
       kind: 'path',
-      d: 'M 10 50 q 6 4 12 0 q 6 -4 12 0 M 100 44 q 6 4 12 0 q 6 -4 12 0',
+      d: 'M 40 52 q 6 4 12 0 q 6 -4 12 0 M 120 48 q 6 4 12 0 q 6 -4 12 0',
       stroke: Palette.white,
       lineWidth: 2,
     },
-    { kind: 'path', d: 'M 0 40 C 40 30 80 44 120 36 C 140 32 160 38 176 34 L 176 0 L 0 0 Z', fill: '#ffe0a3' },
-    { kind: 'path', d: 'M 0 40 C 40 30 80 44 120 36 C 140 32 160 38 176 34', stroke: '#e6b86a', lineWidth: 2 },
+    { kind: 'path', d: 'M 0 42 C 40 34 80 46 120 38 C 140 34 160 40 176 36 L 176 0 L 0 0 Z', fill: '#ffe0a3' },
+    { kind: 'path', d: 'M 0 42 C 40 34 80 46 120 38 C 140 34 160 40 176 36', stroke: '#e6b86a', lineWidth: 2 },
+    ...palm(14, 20),
   ];
-  // Hut.
-  s.push(
-    ...rect(10, 18, 38, 30, '#d7a86e', 2),
-    poly([4, 46, 54, 46, 29, 70], '#a1887f'),
-    ...rect(22, 18, 12, 18, '#6d4c41', 2),
-  );
-  for (let i = 0; i < 4; i++) s.push({ kind: 'rect', x: 12 + i * 10, y: 48, w: 2, h: 8, fill: '#8d6e63' });
-  // Umbrella: alternating red and white wedges.
-  const cx = 106;
-  const cy = 66;
-  s.push({ kind: 'rect', x: cx - 1.5, y: 12, w: 3, h: 54, fill: '#6d4c41' });
-  const r = 32;
-  for (let i = 0; i < 4; i++) {
-    const a0 = Math.PI - (i * Math.PI) / 4;
-    const a1 = Math.PI - ((i + 1) * Math.PI) / 4;
-    s.push(
-      poly(
-        [
-          cx,
-          cy + 6,
-          cx + Math.cos(a0) * r,
-          cy + Math.sin(a0) * r * 0.5,
-          cx + Math.cos(a1) * r,
-          cy + Math.sin(a1) * r * 0.5,
-        ],
-        i % 2 === 0 ? '#e53935' : Palette.white,
-      ),
-    );
+  // A changing cabin in blue and white stripes.
+  s.push(...rect(30, 18, 26, 34, Palette.white, 2));
+  for (let x = 33; x < 54; x += 7) s.push({ kind: 'rect', x, y: 19, w: 3.5, h: 32, fill: '#42a5f5' });
+  s.push({ kind: 'rect', x: 30, y: 18, w: 26, h: 34, r: 2, ...ink }, poly([27, 52, 59, 52, 43, 64], '#42a5f5'));
+  // Surfboards standing in the sand.
+  for (const [sx, fill] of [
+    [70, '#26c6da'],
+    [80, '#ff7043'],
+    [90, '#ab47bc'],
+  ] as const) {
+    s.push({ kind: 'ellipse', x: sx, y: 40, rx: 5.5, ry: 22, fill, ...ink });
+    s.push({ kind: 'rect', x: sx - 4, y: 46, w: 8, h: 3, fill: Palette.white });
   }
-  // Surfboard and a beach ball.
+  // The big rubber duck float and a beach ball.
   s.push(
-    { kind: 'ellipse', x: 152, y: 40, rx: 8, ry: 26, rotation: -12, fill: '#ff7043', ...ink },
-    { kind: 'ellipse', x: 152, y: 40, rx: 2, ry: 22, rotation: -12, fill: Palette.white },
-    ...disc(70, 16, 8, Palette.white),
-    { kind: 'path', d: 'M 62 16 Q 70 22 78 16', stroke: '#e53935', lineWidth: 3 },
-    { kind: 'path', d: 'M 70 8 Q 74 16 70 24', stroke: '#1e88e5', lineWidth: 3 },
+    { kind: 'ellipse', x: 128, y: 24, rx: 20, ry: 12, fill: Palette.gold, ...ink },
+    ...disc(140, 42, 9, Palette.gold),
+    poly([148, 44, 158, 41, 148, 38], '#ff8f00'),
+    { kind: 'circle', x: 142, y: 45, r: 1.8, fill: O },
+    { kind: 'path', d: 'M 112 26 q 12 -8 26 0', stroke: shade(Palette.gold, 0.25), lineWidth: 2 },
+    ...disc(104, 14, 7, Palette.white),
+    { kind: 'path', d: 'M 97 14 Q 104 20 111 14', stroke: '#e53935', lineWidth: 2.5 },
+    { kind: 'path', d: 'M 104 7 Q 108 14 104 21', stroke: '#1e88e5', lineWidth: 2.5 },
   );
   return s;
 }

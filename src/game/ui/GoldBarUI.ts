@@ -14,6 +14,9 @@ export class GoldBarUI extends Component implements GoldBar {
   btn_add: Node | null = null;
   lbl_count: Label | null = null;
 
+  /** Registered with the screen manager (at the first start). */
+  private registered = false;
+
   override onLoad(): void {
     this.btn_add = this.node.getChildByName('btn_add');
     this.lbl_count = this.node.getChildByName('lbl_count')?.getComponent(Label) ?? null;
@@ -22,6 +25,7 @@ export class GoldBarUI extends Component implements GoldBar {
 
   override start(): void {
     const mag = UIMag.ins;
+    this.registered = true;
     if (mag) mag.addGoldBar(this);
     else console.warn(`[ui] ${this.node.path}: no screen manager to register the gold bar with`);
     this.btn_add?.on(NodeEventType.CLICK, this.onClickAdd, this);
@@ -29,7 +33,7 @@ export class GoldBarUI extends Component implements GoldBar {
 
   /** A bar coming back into view shows the gold as it is now, whoever changed it meanwhile. */
   override onEnable(): void {
-    if (this._started) this.refreshUI();
+    if (this.registered) this.refreshUI();
   }
 
   override onDestroy(): void {
