@@ -1,11 +1,10 @@
 import { instantiate, Label, type Node, NodeEventType, type Prefab, registerComponent, Skeleton } from '../../engine';
 import { GameConfig } from '../config/GameConfig';
-import { RoleAniType } from '../config/RoleAniConfig';
 import { AudioMag } from '../mag/AudioMag';
-import { GameMag } from '../mag/GameMag';
 import { GameManager } from '../mag/GameManager';
 import { UIMag, UIType } from '../mag/UIMag';
 import { BaseUI } from './BaseUI';
+import { RolePreview } from './Item/RolePreview';
 import { SelectRoleItem } from './Item/SelectRoleItem';
 import { showRulesOnFirstVisit } from './SelectRoleUI';
 
@@ -29,12 +28,13 @@ export class SelectCatchRoleUI extends BaseUI {
   /** Entries by slot of `aiRoleId`, reused across visits. */
   readonly itemArr: Node[] = [];
 
-  private spinePath = '';
+  private preview: RolePreview | null = null;
 
   override onOnLoad(): void {
     const act = this.actNode;
     if (!act) return;
     this.spine = act.getChildByName('spine')?.getComponent(Skeleton) ?? null;
+    this.preview = new RolePreview(this.spine);
     this.btn_ok = act.getChildByName('btn_ok');
     this.btn_rule = act.getChildByName('btn_rule');
     this.node_layout = act.getChildByPath('sc/mask/layout');
@@ -108,7 +108,7 @@ export class SelectCatchRoleUI extends BaseUI {
     if (!entry?.active) return;
     GameConfig.playerRoleId = index;
     const row = GameConfig.RoleConfig[GameConfig.aiRoleId[index]!];
-    this.showSkeleton(row?.spinePath ?? '');
+    this.preview?.show(row?.spinePath ?? '');
     if (this.lbl_roleName) this.lbl_roleName.string = row?.name ?? '';
     const target = this.node_target;
     if (target) {
@@ -135,21 +135,6 @@ export class SelectCatchRoleUI extends BaseUI {
     AudioMag.getInstance().click();
     if (!this.isCanClick) return;
     UIMag.ins?.ShowUI(UIType.Dia_ruleUI, true);
-  }
-
-  private showSkeleton(path: string): void {
-    const spine = this.spine;
-    this.spinePath = path;
-    if (!spine) return;
-    if (!path) {
-      spine.skeletonData = null;
-      return;
-    }
-    GameMag.getInstance().loadSpineData(path, (data) => {
-      if (this.spinePath !== path || !spine.isValid) return;
-      if (spine.skeletonData !== data) spine.skeletonData = data;
-      spine.setAnimation(0, RoleAniType.Idle, true);
-    });
   }
 }
 

@@ -9,13 +9,12 @@ import {
   Skeleton,
 } from '../../engine';
 import { GameConfig, type RoleConfigRow } from '../config/GameConfig';
-import { RoleAniType } from '../config/RoleAniConfig';
 import { AudioMag } from '../mag/AudioMag';
-import { GameMag } from '../mag/GameMag';
 import { LocalDataManager } from '../mag/LocalDataManager';
 import { UIMag, UIType } from '../mag/UIMag';
 import { VideoManager } from '../mag/VideoManager';
 import { BaseUI } from './BaseUI';
+import { RolePreview } from './Item/RolePreview';
 import { SelectRoleItem } from './Item/SelectRoleItem';
 
 /** Where the selection frame goes among an entry's children: above the head, below the trial mark. */
@@ -56,13 +55,13 @@ export class SelectRoleUI extends BaseUI {
   private readonly itemRoleIds: number[] = [];
 
   private scroll: ScrollView | null = null;
-  /** The skeleton last asked for, so that a slow answer for an earlier role is dropped. */
-  private spinePath = '';
+  private preview: RolePreview | null = null;
 
   override onOnLoad(): void {
     const act = this.actNode;
     if (!act) return;
     this.spine = act.getChildByName('spine')?.getComponent(Skeleton) ?? null;
+    this.preview = new RolePreview(this.spine);
     this.btn_back = act.getChildByName('btn_back');
     this.btn_ok = act.getChildByName('btn_ok');
     this.btn_rule = act.getChildByName('btn_rule');
@@ -143,7 +142,7 @@ export class SelectRoleUI extends BaseUI {
     const entry = this.entryOf(roleId);
     if (!row || !entry) return;
     GameConfig.playerRoleId = roleId;
-    this.showSkeleton(row.spinePath);
+    this.preview?.show(row.spinePath);
     const target = this.node_target;
     if (target) {
       target.active = true;
@@ -185,17 +184,6 @@ export class SelectRoleUI extends BaseUI {
     AudioMag.getInstance().click();
     if (!this.isCanClick) return;
     UIMag.ins?.ShowUI(UIType.Dia_ruleUI, true);
-  }
-
-  private showSkeleton(path: string): void {
-    const spine = this.spine;
-    this.spinePath = path;
-    if (!spine || !path) return;
-    GameMag.getInstance().loadSpineData(path, (data) => {
-      if (this.spinePath !== path || !spine.isValid) return;
-      if (spine.skeletonData !== data) spine.skeletonData = data;
-      spine.setAnimation(0, RoleAniType.Idle, true);
-    });
   }
 
   /** The selection frame back under `actNode`, hidden. */
