@@ -411,7 +411,7 @@ function goldBarBg(): SpriteFrameDef {
     w,
     h,
     [
-      { kind: 'rect', x: 1.5, y: 1.5, w: w - 3, h: h - 3, r: h / 2 - 2, fill: '#2b1f16', alpha: 0.96 },
+      { kind: 'rect', x: 1.5, y: 1.5, w: w - 3, h: h - 3, r: h / 2 - 2, fill: '#2b1f16' },
       { kind: 'rect', x: 1.5, y: 1.5, w: w - 3, h: h - 3, r: h / 2 - 2, stroke: Palette.panelBorder, lineWidth: LW },
       { kind: 'rect', x: 8, y: h - 14, w: w - 16, h: 5, r: 2.5, fill: '#ffffff', alpha: 0.12 },
     ],
