@@ -89,6 +89,29 @@ for (const viewport of [
       expect(await shown(page, `${START}/yszc`)).toBe(true);
       await snap(page, info, 'start');
 
+      // A free level of a mode whose controller is not in the build yet says so and stays put.
+      const manifest = (await (await page.request.get('/resources/manifest.json')).json()) as {
+        entries: { path: string }[];
+      };
+      const unbuilt = [1, 2, 3, 4].find(
+        (m) => !manifest.entries.some((e) => e.path === `prefab/scene/000/gameNode_${m}`),
+      );
+      if (unbuilt !== undefined) {
+        await tap(page, `${START}/levels/mask/content/btn_m${unbuilt}_r0`);
+        await page.waitForTimeout(300);
+        expect(await shown(page, 'Canvas/StartUI')).toBe(true);
+        expect(
+          await page.evaluate(
+            () =>
+              (globalThis as unknown as { __game: { find(p: string): { childrenCount: number } } }).__game.find(
+                'Canvas/FloatTextManager',
+              )!.childrenCount,
+          ),
+        ).toBe(1);
+        await snap(page, info, 'start-not-ready');
+        await page.waitForTimeout(1600);
+      }
+
       await tap(page, `${START}/levels/mask/content/btn_m0_r0`);
       // The role screen fades in, then the rules of the mode open by themselves on this first visit.
       await page.waitForTimeout(1000);

@@ -1,3 +1,4 @@
+import { log } from '../src/engine';
 import type { ContentResource } from './ContentResource';
 import { ghostResources } from './characters/ghosts';
 import { roleResources } from './characters/roles';
@@ -37,7 +38,7 @@ export function allResources(): ContentResource[] {
   for (const r of list) {
     const key = `${r.kind}:${r.path}`;
     if (seen.has(key)) {
-      console.error(`[content] ${r.kind} "${r.path}" is defined twice; the first definition is kept`);
+      log.error('content', `${r.kind} "${r.path}" is defined twice; the first definition is kept`);
       continue;
     }
     seen.add(key);

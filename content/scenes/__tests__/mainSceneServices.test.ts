@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Animation, BoxCollider, type Node, NodeEventType, Sprite } from '../../../src/engine';
+import { Animation, BoxCollider, Button, type Node, NodeEventType, Sprite } from '../../../src/engine';
 import { HOST_BRIDGE_NAME, Platforms_Android } from '../../../src/game/ADManger/Platforms_Android';
 import '../../../src/game/components';
 import { AudioType } from '../../../src/game/mag/AudioMag';
@@ -92,7 +92,8 @@ describe('main scene services', () => {
     await openMainScene();
     expect(host.onShowBannerAD).toHaveBeenCalledTimes(2);
     // The privacy button lives on the start screen.
-    h.find('Canvas/StartUI/actNode/yszc')!.emit(NodeEventType.CLICK);
+    const privacy = h.find('Canvas/StartUI/actNode/yszc')!;
+    privacy.emit(NodeEventType.CLICK, privacy.getComponent(Button)!);
     expect(host.yszc).toHaveBeenCalledTimes(1);
     await h.settle();
     expect(h.audio.playedEffects()).toContain(AudioType.ef_btn);

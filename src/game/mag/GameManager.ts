@@ -1,5 +1,5 @@
 import type { Node, Prefab, Vec2 } from '../../engine';
-import { collisionManager, input, instantiate, registerComponent, registerReset, resources } from '../../engine';
+import { collisionManager, input, instantiate, log, registerComponent, registerReset, resources } from '../../engine';
 import { GameConfig } from '../config/GameConfig';
 import type { BaseHideable } from '../gameLogic/base/BaseHideable';
 import { BaseGameNode } from '../gameLogic/gameNode/BaseGameNode';
@@ -80,7 +80,7 @@ export class GameManager extends BaseGameNode {
     GameManager.links.stopBackgroundMusic?.();
     const path = GameConfig.gameNodePathOf(mode);
     if (!path) {
-      console.warn(`[GameManager] there is no mode ${mode}; no match is started`);
+      log.warn('GameManager', `there is no mode ${mode}; no match is started`);
       return;
     }
     const request = ++this.startRequest;
@@ -161,16 +161,16 @@ export class GameManager extends BaseGameNode {
       viaCache(path, cb);
       return;
     }
-    resources.load(path, 'prefab', (err, prefab) => {
-      if (err || !prefab) console.error(`[GameManager] cannot load the controller "${path}": ${err?.message}`);
-      else cb(prefab);
+    resources.load(path, 'prefab', (_err, prefab) => {
+      // A failed load was logged by the loader, with its path.
+      if (prefab) cb(prefab);
     });
   }
 
   private createController(prefab: Prefab, mapId: number): void {
     if (this.currGameNode) {
       // Two controllers would both drive the HUD and the camera.
-      console.warn('[GameManager] a new match arrived while one was running; the running one is removed');
+      log.warn('GameManager', 'a new match arrived while one was running; the running one is removed');
       this.removeController();
     }
     const node = instantiate(prefab);
@@ -179,7 +179,7 @@ export class GameManager extends BaseGameNode {
     this.currGameNode = node;
     const ctrl = node.getComponent(BaseGameNode);
     if (!ctrl) {
-      console.error(`[GameManager] "${prefab.path}" carries no mode controller`);
+      log.error('GameManager', `"${prefab.path}" carries no mode controller`);
       this.matchCompleteHeld = false;
       return;
     }

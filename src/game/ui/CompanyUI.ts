@@ -1,4 +1,4 @@
-import { Component, type EventTouch, type Node, NodeEventType, registerComponent } from '../../engine';
+import { Component, type EventTouch, log, type Node, NodeEventType, registerComponent } from '../../engine';
 
 /** The four tap targets, in order. */
 const BUTTONS = ['btn_1', 'btn_2', 'btn_3', 'btn_4'] as const;
@@ -27,7 +27,7 @@ export class CompanyUI extends Component {
       const btn = this[name] ?? this.node.getChildByName(name);
       this[name] = btn;
       if (btn) this.buttons.push(btn);
-      else console.warn(`[ui] ${this.node.path}: no ${name}`);
+      else log.warn('ui', `${this.node.path}: no ${name}`);
     }
     this.node_icon ??= this.node.getChildByName('node_icon');
   }
@@ -36,13 +36,9 @@ export class CompanyUI extends Component {
     if (this.node_icon) this.node_icon.opacity = 0;
     for (const btn of this.buttons) {
       btn.scaleX = 1;
-      btn.on(NodeEventType.TOUCH_END, this.onTap, this);
+      this.listenWhileEnabled(btn, NodeEventType.TOUCH_END, this.onTap);
     }
     this.m_clickState = 0;
-  }
-
-  override onDisable(): void {
-    for (const btn of this.buttons) btn.off(NodeEventType.TOUCH_END, this.onTap, this);
   }
 
   private onTap(e: EventTouch): void {

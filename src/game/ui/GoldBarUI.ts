@@ -1,4 +1,4 @@
-import { Component, Label, type Node, NodeEventType, registerComponent } from '../../engine';
+import { Component, Label, log, type Node, NodeEventType, registerComponent } from '../../engine';
 import { AudioMag } from '../mag/AudioMag';
 import { LocalDataManager } from '../mag/LocalDataManager';
 import { type GoldBar, UIMag, UIType } from '../mag/UIMag';
@@ -20,24 +20,20 @@ export class GoldBarUI extends Component implements GoldBar {
   override onLoad(): void {
     this.btn_add = this.node.getChildByName('btn_add');
     this.lbl_count = this.node.getChildByName('lbl_count')?.getComponent(Label) ?? null;
-    if (!this.lbl_count) console.warn(`[ui] ${this.node.path}: gold bar without a lbl_count label`);
+    if (!this.lbl_count) log.warn('ui', `${this.node.path}: gold bar without a lbl_count label`);
   }
 
   override start(): void {
     const mag = UIMag.ins;
     this.registered = true;
     if (mag) mag.addGoldBar(this);
-    else console.warn(`[ui] ${this.node.path}: no screen manager to register the gold bar with`);
-    this.btn_add?.on(NodeEventType.CLICK, this.onClickAdd, this);
+    else log.warn('ui', `${this.node.path}: no screen manager to register the gold bar with`);
+    if (this.btn_add) this.listen(this.btn_add, NodeEventType.CLICK, this.onClickAdd);
   }
 
   /** A bar coming back into view shows the gold as it is now, whoever changed it meanwhile. */
   override onEnable(): void {
     if (this.registered) this.refreshUI();
-  }
-
-  override onDestroy(): void {
-    this.btn_add?.off(NodeEventType.CLICK, this.onClickAdd, this);
   }
 
   /** Shows the saved gold as a plain whole number. */

@@ -1,4 +1,13 @@
-import { instantiate, Label, type Node, NodeEventType, type Prefab, registerComponent, Skeleton } from '../../engine';
+import {
+  instantiate,
+  Label,
+  log,
+  type Node,
+  NodeEventType,
+  type Prefab,
+  registerComponent,
+  Skeleton,
+} from '../../engine';
 import { GameConfig } from '../config/GameConfig';
 import { AudioMag } from '../mag/AudioMag';
 import { GameManager } from '../mag/GameManager';
@@ -41,18 +50,13 @@ export class SelectCatchRoleUI extends BaseUI {
     this.node_target = act.getChildByName('node_target');
     this.lbl_roleName = act.getChildByName('lbl_roleName')?.getComponent(Label) ?? null;
     if (!this.node_layout || !this.node_target || !this.spine)
-      console.warn(`[ui] ${this.node.path}: the list, the selection frame or the preview is missing`);
+      log.warn('ui', `${this.node.path}: the list, the selection frame or the preview is missing`);
   }
 
   override onEnable(): void {
     if (this.node_target) this.node_target.active = false;
-    this.btn_ok?.on(NodeEventType.CLICK, this.onClickOk, this);
-    this.btn_rule?.on(NodeEventType.CLICK, this.onClickRule, this);
-  }
-
-  override onDisable(): void {
-    this.btn_ok?.off(NodeEventType.CLICK, this.onClickOk, this);
-    this.btn_rule?.off(NodeEventType.CLICK, this.onClickRule, this);
+    if (this.btn_ok) this.listenWhileEnabled(this.btn_ok, NodeEventType.CLICK, this.onClickOk);
+    if (this.btn_rule) this.listenWhileEnabled(this.btn_rule, NodeEventType.CLICK, this.onClickRule);
   }
 
   override onShow(_isAni = true): void {
@@ -84,14 +88,14 @@ export class SelectCatchRoleUI extends BaseUI {
     const layout = this.node_layout;
     const ids = GameConfig.aiRoleId;
     if (!layout || !this.pre_item) {
-      console.error(`[ui] ${this.node.path}: no list entry prefab or no list; no target can be chosen`);
+      log.error('ui', `${this.node.path}: no list entry prefab or no list; no target can be chosen`);
       return;
     }
     while (this.itemArr.length < ids.length) {
       const entry = instantiate(this.pre_item);
       const index = this.itemArr.length;
       layout.addChild(entry);
-      entry.on(NodeEventType.CLICK, () => this.onClickItem(index), this);
+      this.listen(entry, NodeEventType.CLICK, () => this.onClickItem(index));
       this.itemArr.push(entry);
     }
     this.itemArr.forEach((entry, i) => {

@@ -1,4 +1,4 @@
-import { Label, type Node, NodeEventType, registerComponent } from '../../engine';
+import { Label, log, type Node, NodeEventType, registerComponent } from '../../engine';
 import { AudioMag, AudioType } from '../mag/AudioMag';
 import { LocalDataManager } from '../mag/LocalDataManager';
 import { UIMag, UIType } from '../mag/UIMag';
@@ -47,27 +47,18 @@ export class SelectItemUI extends BaseUI {
     this.btn_video = act.getChildByName('btn_video');
     for (const offer of CARD_OFFERS) {
       const entry = act.getChildByPath(`layout/${offer.entry}`);
-      if (!entry) console.warn(`[ui] ${this.node.path}: no card entry ${offer.entry}`);
+      if (!entry) log.warn('ui', `${this.node.path}: no card entry ${offer.entry}`);
       this.cardButtons.push(entry?.getChildByName('btn_video') ?? null);
       this.cardCounts.push(entry?.getChildByName('lbl_count')?.getComponent(Label) ?? null);
     }
   }
 
   override onEnable(): void {
-    this.btn_back?.on(NodeEventType.CLICK, this.onClickBack, this);
-    this.btn_start?.on(NodeEventType.CLICK, this.onClickStart, this);
-    this.btn_video?.on(NodeEventType.CLICK, this.onClickAll, this);
+    if (this.btn_back) this.listenWhileEnabled(this.btn_back, NodeEventType.CLICK, this.onClickBack);
+    if (this.btn_start) this.listenWhileEnabled(this.btn_start, NodeEventType.CLICK, this.onClickStart);
+    if (this.btn_video) this.listenWhileEnabled(this.btn_video, NodeEventType.CLICK, this.onClickAll);
     this.cardButtons.forEach((btn, i) => {
-      btn?.on(NodeEventType.CLICK, this.cardHandlers[i]!, this);
-    });
-  }
-
-  override onDisable(): void {
-    this.btn_back?.off(NodeEventType.CLICK, this.onClickBack, this);
-    this.btn_start?.off(NodeEventType.CLICK, this.onClickStart, this);
-    this.btn_video?.off(NodeEventType.CLICK, this.onClickAll, this);
-    this.cardButtons.forEach((btn, i) => {
-      btn?.off(NodeEventType.CLICK, this.cardHandlers[i]!, this);
+      if (btn) this.listenWhileEnabled(btn, NodeEventType.CLICK, this.cardHandlers[i]!);
     });
   }
 

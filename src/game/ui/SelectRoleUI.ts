@@ -1,6 +1,7 @@
 import {
   instantiate,
   Label,
+  log,
   type Node,
   NodeEventType,
   type Prefab,
@@ -71,20 +72,14 @@ export class SelectRoleUI extends BaseUI {
     this.lbl_roleName = act.getChildByName('lbl_roleName')?.getComponent(Label) ?? null;
     this.node_trialTag = act.getChildByName('node_trialTag');
     if (!this.node_layout || !this.node_target || !this.spine)
-      console.warn(`[ui] ${this.node.path}: the list, the selection frame or the preview is missing`);
+      log.warn('ui', `${this.node.path}: the list, the selection frame or the preview is missing`);
   }
 
   override onEnable(): void {
     if (this.node_target) this.node_target.active = false;
-    this.btn_back?.on(NodeEventType.CLICK, this.onClickBack, this);
-    this.btn_ok?.on(NodeEventType.CLICK, this.onClickOk, this);
-    this.btn_rule?.on(NodeEventType.CLICK, this.onClickRule, this);
-  }
-
-  override onDisable(): void {
-    this.btn_back?.off(NodeEventType.CLICK, this.onClickBack, this);
-    this.btn_ok?.off(NodeEventType.CLICK, this.onClickOk, this);
-    this.btn_rule?.off(NodeEventType.CLICK, this.onClickRule, this);
+    if (this.btn_back) this.listenWhileEnabled(this.btn_back, NodeEventType.CLICK, this.onClickBack);
+    if (this.btn_ok) this.listenWhileEnabled(this.btn_ok, NodeEventType.CLICK, this.onClickOk);
+    if (this.btn_rule) this.listenWhileEnabled(this.btn_rule, NodeEventType.CLICK, this.onClickRule);
   }
 
   override onShow(_isAni = true): void {
@@ -110,7 +105,7 @@ export class SelectRoleUI extends BaseUI {
   initList(): void {
     const layout = this.node_layout;
     if (!layout || !this.pre_item) {
-      console.error(`[ui] ${this.node.path}: no list entry prefab or no list; the role list stays empty`);
+      log.error('ui', `${this.node.path}: no list entry prefab or no list; the role list stays empty`);
       return;
     }
     this.isInit = true;
@@ -121,7 +116,7 @@ export class SelectRoleUI extends BaseUI {
       this.itemArr.push(entry);
       this.itemRoleIds.push(row.id);
       const id = row.id;
-      entry.on(NodeEventType.CLICK, () => this.onClickItem(id), this);
+      this.listen(entry, NodeEventType.CLICK, () => this.onClickItem(id));
       const item = entry.getComponent(SelectRoleItem);
       item?.setHeadIcon(row.headIconPath);
       item?.setTrialMark(!LocalDataManager.getInstance().getRoleIsUnlock(id));

@@ -1,4 +1,4 @@
-import { type Node, NodeEventType, registerComponent, ScrollView, View, view } from '../../engine';
+import { log, type Node, NodeEventType, registerComponent, ScrollView, View, view } from '../../engine';
 import { Platforms_Android } from '../ADManger/Platforms_Android';
 import { AudioMag, AudioType } from '../mag/AudioMag';
 import { UIMag, UIType } from '../mag/UIMag';
@@ -26,7 +26,7 @@ export class StartUI extends BaseUI {
     this.btn_setting = act?.getChildByName('btn_setting') ?? null;
     this.btn_shop = act?.getChildByName('btn_shop') ?? null;
     this.goldBar = act?.getChildByName('goldBar')?.getComponent(GoldBarUI) ?? null;
-    if (!this.goldBar) console.warn(`[ui] ${this.node.path}: no goldBar with a GoldBarUI under actNode`);
+    if (!this.goldBar) log.warn('ui', `${this.node.path}: no goldBar with a GoldBarUI under actNode`);
   }
 
   /** Widgets have placed the list by now. */
@@ -35,19 +35,13 @@ export class StartUI extends BaseUI {
   }
 
   override onEnable(): void {
-    view.on(View.RESIZE, this.onResize, this);
-    this.btn_setting?.on(NodeEventType.CLICK, this.onClickSetting, this);
-    this.btn_shop?.on(NodeEventType.CLICK, this.onClickShop, this);
+    this.listenWhileEnabled(view, View.RESIZE, this.onResize);
+    if (this.btn_setting) this.listenWhileEnabled(this.btn_setting, NodeEventType.CLICK, this.onClickSetting);
+    if (this.btn_shop) this.listenWhileEnabled(this.btn_shop, NodeEventType.CLICK, this.onClickShop);
     Platforms_Android.getInstance().engterGame();
     const mag = UIMag.ins;
     const coin = this.goldBar?.node.getChildByName('jinbi') ?? null;
     if (mag && coin) mag.goldNode = coin;
-  }
-
-  override onDisable(): void {
-    view.off(View.RESIZE, this.onResize, this);
-    this.btn_setting?.off(NodeEventType.CLICK, this.onClickSetting, this);
-    this.btn_shop?.off(NodeEventType.CLICK, this.onClickShop, this);
   }
 
   override onShow(isAni = true): void {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { allResources } from '../../../../content';
 import { comp, node } from '../../../../content/build/prefab';
-import { useHarness } from '../../../../tests/support/harness';
+import { expectReport, useHarness } from '../../../../tests/support/harness';
 import { collisionManager, input, Node, registerComponent, type Vec2 } from '../../../engine';
 import '../../components';
 import { GameConfig } from '../../config/GameConfig';
@@ -186,6 +186,7 @@ describe('startGame', () => {
 
   it('logs a controller prefab that fails to load and creates nothing', async () => {
     const gm = await openMainScene();
+    expectReport(/\[resources\] cannot load prefab "prefab\/scene\/000\/gameNode_1": gone/);
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(h.source, 'fetch').mockRejectedValueOnce(new Error('gone'));
     gm.startGame(1, 0);

@@ -1,4 +1,4 @@
-import { Button, Component, type Node, NodeEventType, registerComponent, resources } from '../../../engine';
+import { Button, Component, log, type Node, NodeEventType, registerComponent, resources } from '../../../engine';
 import { GameConfig } from '../../config/GameConfig';
 import { AudioMag } from '../../mag/AudioMag';
 import { GameManager } from '../../mag/GameManager';
@@ -12,8 +12,10 @@ export const MODE_NOT_READY_TEXT = '该玩法正在赶制中，敬请期待！';
 
 /**
  * Whether a mode can be played: its controller prefab is among the resources. A mode whose
- * controller is missing could never start its match, so its levels say so instead. Answers inside
- * the call once the prefab has been loaded (the loading scene loads everything up front).
+ * controller is missing could never start its match, so its levels say so instead. Answers
+ * inside the call once the prefab has been loaded (the loading scene loads everything up front);
+ * otherwise it asks the resources for what they hold under that path, which, unlike loading a
+ * path that is not there, reports nothing.
  */
 export function isModePlayable(mode: number, cb: (playable: boolean) => void): void {
   const path = GameConfig.gameNodePathOf(mode);
@@ -21,7 +23,11 @@ export function isModePlayable(mode: number, cb: (playable: boolean) => void): v
     cb(false);
     return;
   }
-  resources.load(path, 'prefab', (err) => cb(!err));
+  if (resources.get(path, 'prefab')) {
+    cb(true);
+    return;
+  }
+  resources.loadDir(path, undefined, () => cb(resources.get(path, 'prefab') !== null));
 }
 
 /**
@@ -48,17 +54,13 @@ export class LevelItem extends Component {
 
   override onLoad(): void {
     this.mapKey = `m${this.mode}_r${this.mapId}`;
-    if (!this.node.getComponent(Button)) console.warn(`[ui] ${this.node.path}: a level button needs a Button`);
+    if (!this.node.getComponent(Button)) log.warn('ui', `${this.node.path}: a level button needs a Button`);
   }
 
   override onEnable(): void {
     this.busy = false;
     this.refreshVideoIcon();
-    this.node.on(NodeEventType.CLICK, this.onClick, this);
-  }
-
-  override onDisable(): void {
-    this.node.off(NodeEventType.CLICK, this.onClick, this);
+    this.listenWhileEnabled(this.node, NodeEventType.CLICK, this.onClick);
   }
 
   /** The video mark shows exactly while the save does not hold the map. */
@@ -70,7 +72,7 @@ export class LevelItem extends Component {
     AudioMag.getInstance().click();
     if (this.busy) return;
     if (GameConfig.gameNodePathOf(this.mode) === null) {
-      console.warn(`[ui] ${this.node.path}: mode ${this.mode} does not exist; the button starts nothing`);
+      log.warn('ui', `${this.node.path}: mode ${this.mode} does not exist; the button starts nothing`);
       return;
     }
     this.busy = true;
