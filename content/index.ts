@@ -5,6 +5,7 @@ import { servicePrefabResources } from './prefabs';
 import { loadingArt } from './scenes/loadingArt';
 import { loadingScene } from './scenes/loadingScene';
 import { mainScene } from './scenes/mainScene';
+import { dialogScreenResources } from './screens';
 import { soundResources } from './sound';
 
 export type { ContentResource } from './ContentResource';
@@ -25,6 +26,7 @@ export function allResources(): ContentResource[] {
     ...ghostResources(),
     ...soundResources(),
     ...servicePrefabResources(),
+    ...dialogScreenResources(),
   ];
   const seen = new Set<string>();
   const unique: ContentResource[] = [];

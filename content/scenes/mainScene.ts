@@ -18,6 +18,7 @@ import { ShopUI } from '../../src/game/ui/ShopUI';
 import { StartUI } from '../../src/game/ui/StartUI';
 import { comp, type NamedComponentClass, node, nodeRef, sprite } from '../build/prefab';
 import type { ContentResource } from '../ContentResource';
+import { dialogScreenTrees } from '../screens';
 import { mainSceneOverlays, mainSceneServices } from './mainSceneServices';
 
 /** Every screen in the order the UI root holds them (later ones are drawn over earlier ones). */
@@ -43,6 +44,8 @@ const SCREENS: readonly NamedComponentClass<BaseUI>[] = [
  * the start screen is active in the file, so no other screen's activation runs at start-up.
  */
 function screen(cls: NamedComponentClass<BaseUI>) {
+  const built = dialogScreenTrees()[cls.typeName];
+  if (built) return built();
   return node(cls.typeName, { active: cls.typeName === UIType.StartUI }, [comp(cls)], [node('actNode')]);
 }
 
