@@ -2,6 +2,8 @@ import type { ContentResource } from './ContentResource';
 import { ghostResources } from './characters/ghosts';
 import { roleResources } from './characters/roles';
 import { servicePrefabResources } from './prefabs';
+import { actorPrefabResources } from './prefabs/actors';
+import { roomResources } from './rooms';
 import { loadingArt } from './scenes/loadingArt';
 import { loadingScene } from './scenes/loadingScene';
 import { mainScene } from './scenes/mainScene';
@@ -26,6 +28,8 @@ export function allResources(): ContentResource[] {
     ...ghostResources(),
     ...soundResources(),
     ...servicePrefabResources(),
+    ...actorPrefabResources(),
+    ...roomResources(),
     ...dialogScreenResources(),
   ];
   const seen = new Set<string>();

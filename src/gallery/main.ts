@@ -1,6 +1,7 @@
-// The art and sound gallery: every skeleton playing each of its animations side by side, every
-// head icon, and a button per sound. It is how we review the look and the sound of the game.
-
+// The art and sound gallery: every skeleton playing each of its animations side by side, the
+// seekers' key frames held still, every head icon, and a button per sound. It is how we review
+// the look and the sound of the game.
+import { ghostRoster, HIDER_IN_HAND } from '../../content/characters/ghosts';
 import { ROLE_ROSTER } from '../../content/characters/roles/roster';
 import { soundRenderer } from '../../content/sound/webRenderer';
 import { audioEngine, resources } from '../engine';
@@ -14,12 +15,14 @@ import {
   Node,
   NodeEventType,
   ScrollView,
-  Skeleton,
+  type SkeletonData,
   Sprite,
   SpriteFrame,
   view,
 } from '../engine';
 import { startWebPlatform } from '../engine/web';
+import { animationFigure, type CarryRig, carryFigure, type Figure, layoutSlots } from './figures';
+import { roomSection } from './rooms';
 
 const PANEL = new SpriteFrame('gallery/panel', {
   width: 64,
@@ -41,6 +44,16 @@ const BACKDROP = new SpriteFrame('gallery/backdrop', {
   height: 8,
   shapes: [{ kind: 'rect', x: 0, y: 0, w: 8, h: 8, fill: '#e9d8b8' }],
 });
+
+/** Width of a row's left column (icon and captions). */
+const OWNER_WIDTH = 250;
+/** Height under the figures for their captions. */
+const CAPTION_SPACE = 40;
+/** Hiders are shown at design size, the taller seekers a little smaller (rows stay on one screen). */
+const HIDER_SCALE = 1;
+const GHOST_SCALE = 0.75;
+/** The hider the gallery's seekers carry. */
+const CARRIED_ROLE = 0;
 
 function label(text: string, size: number, color = '#5a3a1e', outline = 0): Node {
   const n = new Node(`lbl_${text}`);
@@ -68,6 +81,8 @@ function sprite(frame: SpriteFrame, w: number, h: number, sliced = false): Node 
 /** Lays rows down from the top of the content node. */
 class Column {
   y = -20;
+  /** Each panel's caption, its top measured down from the top of the gallery, and whether it shows a head icon. */
+  readonly rows: { title: string; top: number; height: number; icon: boolean }[] = [];
   constructor(
     readonly content: Node,
     readonly width: number,
@@ -80,7 +95,8 @@ class Column {
     this.y -= 70;
   }
 
-  row(height: number): Node {
+  row(height: number, title = ''): Node {
+    this.rows.push({ title, top: -this.y, height, icon: false });
     const r = sprite(PANEL, this.width - 40, height - 12, true);
     r.setPosition(0, this.y - height / 2);
     this.content.addChild(r);
@@ -89,56 +105,117 @@ class Column {
   }
 }
 
-/** Who a skeleton belongs to: a caption and a head icon for its row. */
+/** Who a row shows: a caption, a small one under it and a head icon. */
 interface Owner {
   title: string;
-  icon: string;
+  detail: string;
+  icon?: string;
 }
 
-function owners(): Map<string, Owner> {
-  const map = new Map<string, Owner>();
-  for (const r of ROLE_ROSTER)
-    if (r.spinePath) map.set(r.spinePath, { title: `${r.id} ${r.name}`, icon: r.headIconPath });
+/** The row's left column; true when it shows a head icon. */
+function ownerColumn(row: Node, owner: Owner): boolean {
+  const x = -row.width / 2 + OWNER_WIDTH / 2 + 10;
+  const iconFrame = owner.icon ? resources.get(owner.icon, 'spriteFrame') : null;
+  if (iconFrame) {
+    const icon = sprite(iconFrame, 96, 96);
+    icon.setPosition(x, 20);
+    row.addChild(icon);
+  }
+  const caption = label(owner.title, 22);
+  caption.setPosition(x, iconFrame ? -48 : 0);
+  row.addChild(caption);
+  const detail = label(owner.detail, 14, '#8d6e63');
+  detail.setPosition(x, iconFrame ? -74 : -26);
+  row.addChild(detail);
+  return !!iconFrame;
+}
+
+/** A panel of figures side by side at one scale, each with its caption, all inside the panel. */
+function figureRow(col: Column, owner: Owner, figures: Figure[], maxScale: number): void {
+  if (figures.length === 0) return;
+  const panelWidth = col.width - 40;
+  const lay = layoutSlots(figures, panelWidth - OWNER_WIDTH - 40, maxScale);
+  const height = Math.max(200, Math.ceil(lay.height) + CAPTION_SPACE + 40);
+  const row = col.row(height, owner.title);
+  col.rows[col.rows.length - 1].icon = ownerColumn(row, owner);
+  const left = -row.width / 2 + OWNER_WIDTH + 20;
+  const captionY = -row.height / 2 + 22;
+  const feetY = -row.height / 2 + CAPTION_SPACE + lay.baseY;
+  figures.forEach((f, i) => {
+    const slot = lay.slots[i];
+    const n = f.make();
+    n.setPosition(left + slot.figureX, feetY);
+    n.scaleX *= lay.scale;
+    n.scaleY *= lay.scale;
+    row.addChild(n);
+    const cap = label(f.caption, 20);
+    cap.setPosition(left + slot.x, captionY);
+    row.addChild(cap);
+  });
+}
+
+/** The ghost table's rows by skeleton path: body and strike skeleton alike. */
+interface GhostSeat {
+  id: number;
+  icon: string;
+  strike: boolean;
+  carry: CarryRig | null;
+}
+
+function ghostSeats(): Map<string, GhostSeat> {
+  const map = new Map<string, GhostSeat>();
+  for (const g of ghostRoster) {
+    const carry = g.hand ? { hand: g.hand, hider: HIDER_IN_HAND } : null;
+    if (g.spinePath) map.set(g.spinePath, { id: g.id, icon: g.headIconPath, strike: false, carry });
+    if (g.strikePath) map.set(g.strikePath, { id: g.id, icon: g.headIconPath, strike: true, carry });
+  }
   return map;
 }
 
-/** "spine/ghost/003/f/…" is ghost 2's strike skeleton. */
-function ghostTitle(path: string): string {
-  const m = /^spine\/ghost\/(\d+)\/([zf])\//.exec(path);
-  return m ? `屠夫 ${Number(m[1]) - 1}${m[2] === 'f' ? '（出招）' : ''}` : path;
+function ghostOwner(path: string, seat: GhostSeat | undefined): Owner {
+  if (!seat) return { title: path, detail: path };
+  return {
+    title: `屠夫 ${seat.id}${seat.strike ? '（出招）' : ''}`,
+    detail: path.replace(/^spine\//, ''),
+    icon: seat.icon,
+  };
 }
 
-function skeletonRow(col: Column, path: string, height: number, scale: number, owner: Owner | undefined): void {
-  const data = resources.get(path, 'skeleton');
-  if (!data) return;
-  const row = col.row(height);
-  const left = -row.width / 2 + 130;
-  const iconFrame = owner ? resources.get(owner.icon, 'spriteFrame') : null;
-  if (iconFrame) {
-    const icon = sprite(iconFrame, 96, 96);
-    icon.setPosition(left, 20);
-    row.addChild(icon);
+function carried(): SkeletonData | null {
+  const path = ROLE_ROSTER[CARRIED_ROLE]?.spinePath;
+  return path ? resources.get(path, 'skeleton') : null;
+}
+
+/** Every animation of a skeleton; a seeker's "drag" is shown with its catch, as the game shows it. */
+function animationFigures(data: SkeletonData, seat: GhostSeat | undefined): Figure[] {
+  const hider = carried();
+  return Object.keys(data.def.animations).map((name) =>
+    name === 'drag' && seat?.carry && hider ? carryFigure(data, hider, seat.carry, name) : animationFigure(data, name),
+  );
+}
+
+/** Times to hold a seeker's animations at: the attack's rest, wind-up, blow and recovery; the laugh's shakes. */
+const HELD_FRAMES: Record<string, readonly number[]> = {
+  attack: [0, 0.15, 0.3, 0.42, 0.5, 0.56, 0.7],
+  laugh: [0, 0.05, 0.1, 0.15, 0.2],
+  drag: [0, 0.25, 0.5, 0.75],
+};
+
+function heldFrames(col: Column, data: SkeletonData, seat: GhostSeat): void {
+  const owner = ghostOwner(data.path, seat);
+  const hider = carried();
+  for (const [name, times] of Object.entries(HELD_FRAMES)) {
+    const d = data.def.animations[name]?.duration;
+    if (d === undefined) continue;
+    // Drag frames are fractions of its cycle, which differs per ghost.
+    const at = name === 'drag' ? times.map((f) => f * d) : times.filter((t) => t <= d);
+    const figures = at.map((t) =>
+      name === 'drag' && seat.carry && hider
+        ? carryFigure(data, hider, seat.carry, `${t.toFixed(2)} s`, t)
+        : animationFigure(data, name, `${t.toFixed(2)} s`, t),
+    );
+    figureRow(col, { ...owner, title: `${owner.title} ${name}` }, figures, GHOST_SCALE);
   }
-  const caption = label(owner?.title ?? ghostTitle(path), 22);
-  caption.setPosition(left, -48);
-  row.addChild(caption);
-  const file = label(path.replace(/^spine\//, ''), 14, '#8d6e63');
-  file.setPosition(left, -74);
-  row.addChild(file);
-  const names = Object.keys(data.def.animations);
-  const slot = Math.min(230, (row.width - 320) / Math.max(1, names.length));
-  names.forEach((name, i) => {
-    const holder = new Node(`anim_${name}`);
-    holder.setPosition(-row.width / 2 + 300 + slot * (i + 0.5), -height / 2 + 40);
-    holder.scale = scale;
-    const sk = holder.addComponent(Skeleton);
-    sk.skeletonData = data;
-    sk.setAnimation(0, name, true);
-    row.addChild(holder);
-    const cap = label(name, 20);
-    cap.setPosition(holder.x, -height / 2 + 22);
-    row.addChild(cap);
-  });
 }
 
 function iconGrid(col: Column, paths: string[]): void {
@@ -149,9 +226,13 @@ function iconGrid(col: Column, paths: string[]): void {
       const frame = resources.get(p, 'spriteFrame');
       if (!frame) return;
       const x = -row.width / 2 + 100 + j * 150;
-      const icon = sprite(frame, 112, 112);
-      icon.setPosition(x, 14);
+      const icon = sprite(frame, 104, 104);
+      icon.setPosition(x - 12, 18);
       row.addChild(icon);
+      // The size the game's head slots show them at, where they must still tell apart.
+      const small = sprite(frame, 40, 40);
+      small.setPosition(x + 52, -14);
+      row.addChild(small);
       const cap = label(p.split('/').pop() ?? p, 16);
       cap.setPosition(x, -62);
       row.addChild(cap);
@@ -189,12 +270,29 @@ function soundButtons(col: Column, paths: string[]): void {
   }
 }
 
+/** A mouse wheel scrolls the gallery as a drag would, kept within the content. */
+function bindWheel(canvas: HTMLCanvasElement, scroll: ScrollView, content: Node): void {
+  canvas.addEventListener(
+    'wheel',
+    (e) => {
+      e.preventDefault();
+      const perCssPixel = view.visibleHeight / (canvas.getBoundingClientRect().height || 1);
+      const unit = e.deltaMode === 1 ? 40 : e.deltaMode === 2 ? view.visibleHeight : 1;
+      const top = view.visibleHeight / 2;
+      const bottom = top + Math.max(0, content.height - view.visibleHeight);
+      scroll.stopAutoScroll();
+      content.y = Math.min(bottom, Math.max(top, content.y + e.deltaY * unit * perCssPixel));
+    },
+    { passive: false },
+  );
+}
+
 interface ManifestEntry {
   path: string;
   kind: string;
 }
 
-function build(all: ManifestEntry[]): void {
+function build(all: ManifestEntry[], canvasElement: HTMLCanvasElement): void {
   const skeletons = all.filter((r) => r.kind === 'skeleton').map((r) => r.path);
   const iconNumber = (p: string) => Number(/(\d+)$/.exec(p)?.[1] ?? 0);
   const icons = all
@@ -227,23 +325,58 @@ function build(all: ManifestEntry[]): void {
   canvas.addChild(viewport);
 
   const col = new Column(content, w);
-  const who = owners();
+  const skeleton = (p: string) => resources.get(p, 'skeleton');
+
   col.heading('角色');
   const roleOrder = (p: string) => ROLE_ROSTER.findIndex((r) => r.spinePath === p);
   const roles = skeletons.filter((s) => s.startsWith('spine/role/')).sort((a, b) => roleOrder(a) - roleOrder(b));
-  for (const p of roles) skeletonRow(col, p, 230, 1, who.get(p));
+  for (const p of roles) {
+    const data = skeleton(p);
+    const r = ROLE_ROSTER[roleOrder(p)];
+    const owner = r
+      ? { title: `${r.id} ${r.name}`, detail: p.replace(/^spine\//, ''), icon: r.headIconPath }
+      : { title: p, detail: p };
+    if (data) figureRow(col, owner, animationFigures(data, undefined), HIDER_SCALE);
+  }
+
   col.heading('屠夫');
+  const seats = ghostSeats();
   // Each ghost's body skeleton, then its strike skeleton.
   const ghostKey = (p: string) => p.replace(/\/z\//, '/0/').replace(/\/f\//, '/1/');
   const ghosts = skeletons
     .filter((s) => s.startsWith('spine/ghost/'))
     .sort((a, b) => (ghostKey(a) < ghostKey(b) ? -1 : 1));
-  for (const p of ghosts) skeletonRow(col, p, 280, 0.75, who.get(p));
+  // The cast side by side at one scale, so that sizes compare.
+  const lineUp: Figure[] = [];
+  for (const r of [ROLE_ROSTER[0], ROLE_ROSTER[9]]) {
+    const data = r?.spinePath ? skeleton(r.spinePath) : null;
+    if (data) lineUp.push(animationFigure(data, 'idle', r.name));
+  }
+  for (const p of ghosts) {
+    const seat = seats.get(p);
+    const data = seat && !seat.strike ? skeleton(p) : null;
+    if (data && seat) lineUp.push(animationFigure(data, 'idle', `屠夫 ${seat.id}`));
+  }
+  figureRow(col, { title: '身高对比', detail: 'idle' }, lineUp, GHOST_SCALE);
+  for (const p of ghosts) {
+    const data = skeleton(p);
+    if (data) figureRow(col, ghostOwner(p, seats.get(p)), animationFigures(data, seats.get(p)), GHOST_SCALE);
+  }
+
+  col.heading('屠夫定格');
+  for (const p of ghosts) {
+    const data = skeleton(p);
+    const seat = seats.get(p);
+    if (data && seat && !seat.strike) heldFrames(col, data, seat);
+  }
+
   col.heading('头像');
   iconGrid(col, icons);
   col.heading('声音');
   soundButtons(col, sounds);
+  roomSection(col);
   content.setContentSize(w, -col.y + 20);
+  bindWheel(canvasElement, scroll, content);
 
   director.runScene(root);
   (globalThis as unknown as { __gallery: unknown }).__gallery = {
@@ -251,14 +384,17 @@ function build(all: ManifestEntry[]): void {
     skeletons: skeletons.length,
     icons: icons.length,
     sounds: sounds.length,
+    rows: col.rows,
+    /** How far the gallery is scrolled down, design px. */
+    scrollTop: () => content.y - view.visibleHeight / 2,
+    scrollMax: Math.max(0, content.height - view.visibleHeight),
   };
 }
 
-startWebPlatform(document.getElementById('game') as HTMLCanvasElement, 'resources/', {
-  audioRenderer: soundRenderer(),
-});
+const canvasElement = document.getElementById('game') as HTMLCanvasElement;
+startWebPlatform(canvasElement, 'resources/', { audioRenderer: soundRenderer() });
 // The gallery lists what the build wrote, so it shows exactly what the game would load.
 fetch('resources/manifest.json')
   .then((r) => r.json() as Promise<{ entries: ManifestEntry[] }>)
-  .then((manifest) => resources.loadDir('', undefined, () => build(manifest.entries)))
+  .then((manifest) => resources.loadDir('', undefined, () => build(manifest.entries, canvasElement)))
   .catch((e: unknown) => console.error(`[gallery] cannot read the resource manifest: ${String(e)}`));

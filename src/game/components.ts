@@ -3,6 +3,7 @@ import './ADManger/SDKinit';
 import './ADManger/showiad';
 import './ADManger/yszc';
 import './loading/LoadingUI';
+import './gameLogic/base';
 import './mag/NodePoolManager';
 import './mag/UIMag';
 import './ui/CCTween/ZR_Breath';
@@ -42,3 +43,5 @@ GameManager.links = {
   stopBackgroundMusic: () => AudioMag.getInstance().stopBgm(),
   loadPrefab: (path, cb) => GameMag.getInstance().loadPrefab(path, cb),
 };
+
+import './gameLogic/common/HideableStateCtrl';

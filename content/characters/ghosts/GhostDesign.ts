@@ -14,8 +14,8 @@ export interface GhostDesign {
   motion: GhostMotion;
   /**
    * The drawn parts, back to front, on the rig's bones (and the design's own). Must include the
-   * expression parts "face" (head), "faceOpen" (head) and "mouthOpen" (mouth). The builder adds
-   * the ground shadow below and the blow's effects on top.
+   * expression parts "face", "faceOpen" and "faceLaugh" (head) and "mouthOpen" and "mouthLaugh"
+   * (mouth). The builder adds the ground shadow below and the blow's effects on top.
    */
   parts(): PartDef[];
   /** Ground shadow half width. */

@@ -41,6 +41,13 @@ export interface GhostMotion {
   attack: {
     /** Near arm, wrist and far arm at the top of the wind-up and at the blow. */
     windArmR: number;
+    /**
+     * The weapon arm reaches the wind-up by swinging back and down past the hip (never up across
+     * the face, where the head would hide the fist), then comes over the top into the blow.
+     */
+    windBack?: boolean;
+    /** With `windBack`, the weapon's angle halfway back (+ forward, 90 level; default 105). */
+    windLevel?: number;
     windWeapon: number;
     windArmL: number;
     blowArmR: number;
@@ -57,7 +64,14 @@ export interface GhostMotion {
     /** Forward lunge of the body at the blow, px. */
     lunge: number;
   };
-  laugh: { armL: number; armR: number; weapon: number };
+  laugh: {
+    armL: number;
+    armR: number;
+    weapon: number;
+    /** Chest lean back and head thrown back while laughing (default 9 and 24). */
+    lean?: number;
+    head?: number;
+  };
   /** A design's own bones keyed per animation (a talisman fluttering, a hat brim bobbing). */
   extra?: (animation: AnimationName, duration: number) => Record<string, BoneTimeline>;
 }
@@ -66,10 +80,19 @@ export type AnimationName = 'idle' | 'walk' | 'drag' | 'attack' | 'laugh';
 export const GHOST_ANIMATIONS: readonly AnimationName[] = ['idle', 'walk', 'drag', 'attack', 'laugh'];
 
 /** Parts shown per expression; every animation keys all of them so none leaks into another. */
-export const EXPRESSION_PARTS = { normal: ['face'], open: ['faceOpen', 'mouthOpen'] } as const;
+export const EXPRESSION_PARTS = {
+  normal: ['face'],
+  /** The roar of the attack: eyes wide, mouth open. */
+  open: ['faceOpen', 'mouthOpen'],
+  /** The cackle: eyes squeezed shut with glee, the mouth open wider still. */
+  laugh: ['faceLaugh', 'mouthLaugh'],
+} as const;
 export type Expression = keyof typeof EXPRESSION_PARTS;
 /** Effect parts, shown only around the blow. */
 export const FX_PARTS = ['fxSwoosh', 'fxImpact'] as const;
+
+/** A weapon swung back into the wind-up is held at this angle (+ forward, 90 level) halfway. */
+const WIND_LEVEL = 105;
 
 /** Attack timing, seconds: wind-up until `wound`, the blow lands at `blow`. */
 export const ATTACK = { duration: 1.1, wound: 0.42, blow: 0.56, settle: 0.74 } as const;
@@ -220,6 +243,8 @@ function locomotion(b: GhostBuild, m: GhostMotion, d: number, carrying: boolean)
       ? { rotation: constant(d, lean) }
       : {
           rotation: sampled(d, n, (p) => lean + 3 * at(p).air),
+          // The landing squash also sinks the chest, so a floor-length robe stays on the floor.
+          y: sampled(d, n, (p) => -5 * at(p).squash),
           scaleY: sampled(d, n, (p) => 1 - 0.08 * at(p).squash),
           scaleX: sampled(d, n, (p) => 1 + 0.05 * at(p).squash),
         };
@@ -319,9 +344,29 @@ function attack(b: GhostBuild, m: GhostMotion): AnimationDef {
   // Stepping into the blow lowers the hips so the spread feet stay on the floor.
   const drop = footDrop(b, [a.stepL, a.stepR]);
   const lift = a.jump + footDrop(b, [a.stepL * 0.3, a.stepR * 0.3]);
+  const armR = pose(a.windArmR - b.armRRest, a.blowArmR - b.armRRest, rest.armR, 5);
+  const weapon = pose(a.windWeapon - b.weaponRest, a.blowWeapon - b.weaponRest, 0, 4);
+  if (a.windBack) {
+    // The arm goes back into the wind-up a full turn lower while the wrist turns the weapon up
+    // (never down into the floor) a full turn higher; a step to the same pose a whole turn round
+    // then lets the blow come over the top.
+    const turn = (keys: Keyframe[], by: number) =>
+      keys.splice(1, 1, { ...keys[1], v: round(keys[1].v + by), ease: 'step' }, { ...keys[1], t: round(wound + 0.01) });
+    turn(armR, -360);
+    turn(weapon, 360);
+    // Until the fist is behind the back the weapon is held out level across the body, where it
+    // shows; only then does it rise behind the head.
+    const mid = 0.6 * wound;
+    const armAt = b.armRRest + rest.armR + (armR[1].v - rest.armR) * ((1 - Math.cos(Math.PI * 0.6)) / 2);
+    weapon.splice(1, 0, {
+      t: round(mid),
+      v: round((a.windLevel ?? WIND_LEVEL) - armAt - b.weaponRest),
+      ease: 'sineInOut',
+    });
+  }
   const bones: Record<string, BoneTimeline> = {
-    armR: { rotation: pose(a.windArmR - b.armRRest, a.blowArmR - b.armRRest, rest.armR, 5) },
-    weapon: { rotation: pose(a.windWeapon - b.weaponRest, a.blowWeapon - b.weaponRest, 0, 4) },
+    armR: { rotation: armR },
+    weapon: { rotation: weapon },
     armL: { rotation: pose(a.windArmL - b.armLRest, a.blowArmL - b.armLRest, rest.armL, -3) },
     chest: {
       rotation: pose(a.windLean, a.blowLean, 0, 2),
@@ -381,34 +426,43 @@ function attack(b: GhostBuild, m: GhostMotion): AnimationDef {
   };
 }
 
-/** A shoulder-shaking cackle: four shakes a cycle ("ha-ha-ha-ha"), head thrown back, jaw chattering. */
+/**
+ * A shoulder-shaking cackle that reads at a glance: the chest leans back and the head is thrown
+ * far back, mouth wide; four "ha"s a cycle jolt the shoulders up and let them drop, the arms
+ * bouncing with them, the jaw chattering.
+ */
 function laugh(b: GhostBuild, m: GhostMotion): AnimationDef {
   const d = 0.8;
   const n = 32;
   const w = (p: number) => 4 * TAU * p;
+  // A quick jolt up on each "ha" and a slower drop: |sin| has a sharp bottom, so every shake snaps.
+  const ha = (p: number) => Math.abs(Math.sin(w(p) / 2));
   const l = m.laugh;
+  const lean = l.lean ?? 9;
+  const tilt = l.head ?? 24;
   return {
     duration: d,
     bones: merge(
       {
         chest: {
-          y: sampled(d, n, (p) => 3.5 * ((1 - Math.cos(w(p))) / 2)),
-          x: sampled(d, n, (p) => 1.2 * Math.sin(w(p))),
-          rotation: sampled(d, n, (p) => 5 + 2 * Math.sin(w(p))),
-          scaleY: sampled(d, n, (p) => 1 + 0.02 * Math.sin(w(p))),
+          y: sampled(d, n, (p) => 5 * ha(p)),
+          x: sampled(d, n, (p) => -1.5 * ha(p)),
+          rotation: sampled(d, n, (p) => lean + 3 * ha(p)),
+          scaleY: sampled(d, n, (p) => 1 + 0.03 * ha(p)),
+          scaleX: sampled(d, n, (p) => 1 - 0.015 * ha(p)),
         },
         head: {
-          rotation: sampled(d, n, (p) => 9 + 4 * Math.sin(w(p) + 0.8)),
-          y: sampled(d, n, (p) => 1.5 * Math.sin(w(p))),
+          rotation: sampled(d, n, (p) => tilt + 5 * ha(p + 0.04)),
+          y: sampled(d, n, (p) => 2 * ha(p + 0.04)),
         },
-        mouth: { scaleY: sampled(d, n, (p) => 0.95 + 0.18 * Math.sin(w(p) + 0.4)) },
-        armL: { rotation: sampled(d, n, (p) => l.armL - b.armLRest + 5 * Math.sin(w(p))) },
-        armR: { rotation: sampled(d, n, (p) => l.armR - b.armRRest - 4 * Math.sin(w(p))) },
-        weapon: { rotation: sampled(d, n, (p) => l.weapon - b.weaponRest + 3 * Math.sin(w(p) + 1)) },
+        mouth: { scaleY: sampled(d, n, (p) => 0.95 + 0.3 * ha(p + 0.06)) },
+        armL: { rotation: sampled(d, n, (p) => l.armL - b.armLRest - 7 * ha(p + 0.08)) },
+        armR: { rotation: sampled(d, n, (p) => l.armR - b.armRRest + 6 * ha(p + 0.08)) },
+        weapon: { rotation: sampled(d, n, (p) => l.weapon - b.weaponRest - 4 * ha(p + 0.12)) },
       },
       m.extra?.('laugh', d),
     ),
-    parts: partTimelines(d, () => 'open', []),
+    parts: partTimelines(d, () => 'laugh', []),
   };
 }
 

@@ -137,6 +137,29 @@ export function eye(x: number, y: number, r: number, squash = 1, look = 0.25, ir
   ];
 }
 
+/**
+ * An eye squeezed shut with glee, for the laugh: a thick arch over a slit of the red glow (the
+ * family's red eyes still show), with a crease at the outer corner. `squash` as for `eye`.
+ */
+export function gleeEye(x: number, y: number, r: number, squash = 1): Shape[] {
+  const w = r * squash * 1.1;
+  const top = y + r * 0.55;
+  return [
+    {
+      kind: 'path',
+      d: smoothClosed([x - w, y - r * 0.15, x, top, x + w, y - r * 0.15, x, y - r * 0.05], 0.8),
+      fill: EYE_RED,
+    },
+    {
+      kind: 'path',
+      d: smoothOpen([x - w, y - r * 0.2, x, top + r * 0.2, x + w, y - r * 0.2]),
+      stroke: INK,
+      lineWidth: 4.5,
+    },
+    line([x + w * 0.95, y - r * 0.35, x + w * 1.35, y - r * 0.7], INK, 2.5),
+  ];
+}
+
 /** A heavy angry brow: a thick dark wedge from (x0, y0) to (x1, y1), thickest at the inner end (x1). */
 export function brow(x0: number, y0: number, x1: number, y1: number, thick: number, color: string = INK): Shape {
   const dx = x1 - x0;

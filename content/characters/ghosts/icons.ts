@@ -50,7 +50,7 @@ export function skeletonHead(
 ): Shape[] {
   const pose = poseAt(def, def.animations.idle ?? null, 0);
   const toHead = new Mat23().copy(pose.bones.get('head') ?? new Mat23()).invert();
-  const hidden = new Set<string>([...EXPRESSION_PARTS.open, ...skip]);
+  const hidden = new Set<string>([...EXPRESSION_PARTS.open, ...EXPRESSION_PARTS.laugh, ...skip]);
   const out: Shape[] = [];
   for (const p of def.parts) {
     if (!p.shapes || !bones.includes(p.bone) || hidden.has(p.name)) continue;

@@ -26,10 +26,26 @@ export type HeadwearKind =
   | 'beret'
   | 'hairclip';
 
-export type EyeStyle = 'round' | 'lashes' | 'patch';
+/** 'lidded': a heavy upper lid over each eye, the look of someone no longer young. */
+export type EyeStyle = 'round' | 'lashes' | 'patch' | 'lidded';
 
+/**
+ * 'brows' are soft arched eyebrows, 'sternBrows' thick ones frowning; 'lines' are the creases of
+ * age (smile lines beside the mouth, crow's feet at the eyes); 'mole' a beauty spot by the mouth.
+ */
 export type FaceExtra =
-  'blush' | 'glasses' | 'beard' | 'moustache' | 'clownNose' | 'pandaPatches' | 'lipstick' | 'freckles';
+  | 'blush'
+  | 'glasses'
+  | 'beard'
+  | 'moustache'
+  | 'clownNose'
+  | 'pandaPatches'
+  | 'lipstick'
+  | 'freckles'
+  | 'brows'
+  | 'sternBrows'
+  | 'lines'
+  | 'mole';
 
 /** The torso's cut: a shirt ends at the hips, a dress flares to the knees, a gown to the floor. */
 export type TopCut = 'shirt' | 'tank' | 'dress' | 'gown' | 'coat';
@@ -84,7 +100,7 @@ export interface RoleLook {
   legs?: string;
   shoes: string;
   gloves?: string;
-  /** 'broad' gives the coach his shoulders and arms, 'round' a rounder middle. */
+  /** 'broad' gives the coach his shoulders and arms; 'round' a matron's full figure, wide hips and sturdier limbs. */
   build?: 'regular' | 'broad' | 'round';
   accessory?: { kind: AccessoryKind; color: string; accent?: string };
   /** Backdrop disc of the head icon; a soft tint of the top colour when omitted. */

@@ -32,20 +32,19 @@ export function headLayers(look: RoleLook, portrait = false): Shape[] {
  */
 export function buildRoleSkeleton(name: string, look: RoleLook): SkeletonDataDef {
   const parts: PartDef[] = [];
-  const add = (partName: string, bone: BoneName, shapes: Shape[], x = 0) => {
+  const add = (partName: string, bone: BoneName, shapes: Shape[]) => {
     if (shapes.length === 0) return;
-    const rounded = roundShapes(shapes);
-    parts.push(x === 0 ? { name: partName, bone, shapes: rounded } : { name: partName, bone, shapes: rounded, x });
+    parts.push({ name: partName, bone, shapes: roundShapes(shapes) });
   };
-  // Broad shoulders carry the arms a little further out than the shared joints.
-  const armX = look.build === 'broad' ? 6 : 0;
+  // Broad shoulders carry the arm joints further out than the shared ones, so raised arms clear the face.
+  const shoulderOut = look.build === 'broad' ? 13 : 0;
   const acc = accessoryArt(look);
   const legs = legShapes(look);
   const arms = armShapes(look);
 
   if (acc?.layer === 'back') add('accessory', 'accessory', acc.shapes);
   add('hairBack', 'head', hairBack(look));
-  add('armL', 'armL', arms, -armX);
+  add('armL', 'armL', arms);
   add('legL', 'legL', legs);
   add('legR', 'legR', legs);
   add('body', 'body', torsoShapes(look));
@@ -56,10 +55,11 @@ export function buildRoleSkeleton(name: string, look: RoleLook): SkeletonDataDef
   add(FACE_PARTS.happy, 'head', faceOf(look, 'happy'));
   add('hair', 'head', hairFront(look));
   add('headwear', 'head', headwearShapes(look));
-  if (acc?.layer === 'held') add('accessory', 'armR', acc.shapes, armX);
-  add('armR', 'armR', arms, armX);
+  if (acc?.layer === 'shoulder') add('accessory', 'accessory', acc.shapes);
+  if (acc?.layer === 'held') add('accessory', 'armR', acc.shapes);
+  add('armR', 'armR', arms);
 
-  const def: SkeletonDataDef = { name, bones: rigBones(), parts, animations: roleAnimations() };
+  const def: SkeletonDataDef = { name, bones: rigBones(shoulderOut), parts, animations: roleAnimations() };
   const b = skeletonBounds(def, 'idle', 0);
   def.width = Math.ceil(b.maxX - b.minX);
   def.height = Math.ceil(b.maxY);

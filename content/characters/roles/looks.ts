@@ -2,7 +2,14 @@ import type { RoleLook } from './RoleLook';
 
 /** Skin tones shared by the cast. */
 const SKIN = { light: '#ffdcc2', warm: '#f6c7a1', tan: '#e0a77c', paint: '#fafafa' } as const;
-const HAIR = { black: '#3b2f3a', brown: '#6d4c41', chestnut: '#8d5a3b', grey: '#8e8a99', orange: '#ff7043' } as const;
+const HAIR = {
+  black: '#3b2f3a',
+  brown: '#6d4c41',
+  chestnut: '#8d5a3b',
+  grey: '#b4b0bd',
+  salt: '#6e6874',
+  orange: '#ff7043',
+} as const;
 
 /** Every role's look, by role id. */
 export const ROLE_LOOKS: readonly RoleLook[] = [
@@ -16,6 +23,8 @@ export const ROLE_LOOKS: readonly RoleLook[] = [
     sleeves: 'short',
     bottom: { kind: 'shorts', color: '#37474f' },
     shoes: '#ef5350',
+    // Sky blue, far from the firefighter's orange: both wear red on their heads.
+    iconColor: '#4fc3f7',
   },
   // 1 小女生: pigtails with red bobbles, pink dress with a white collar.
   {
@@ -67,11 +76,13 @@ export const ROLE_LOOKS: readonly RoleLook[] = [
     accessory: { kind: 'ladle', color: '#b0bec5', accent: '#8d6e63' },
     iconColor: '#ffccbc',
   },
-  // 5 王妈: hair in a bun, a flowered blouse under a white apron.
+  // 5 王妈: a kindly auntie: greying hair in a bun, heavy-lidded smiling eyes, smile lines, a
+  // matron's figure in a flowered blouse under a white apron.
   {
     skin: SKIN.warm,
-    hair: { style: 'bun', color: HAIR.black },
-    face: ['blush'],
+    hair: { style: 'bun', color: HAIR.salt, accent: HAIR.grey },
+    eyes: 'lidded',
+    face: ['blush', 'brows', 'lines'],
     build: 'round',
     top: { cut: 'shirt', color: '#ab47bc', accent: '#fff8e1', details: ['dots', 'apron'] },
     sleeves: 'short',
@@ -103,7 +114,7 @@ export const ROLE_LOOKS: readonly RoleLook[] = [
     shoes: '#ec407a',
     iconColor: '#e1bee7',
   },
-  // 8 快递小哥: yellow scooter helmet and polo, a parcel under the arm.
+  // 8 快递小哥: yellow scooter helmet and polo, a big parcel slung at his hip.
   {
     skin: SKIN.tan,
     hair: { style: 'short', color: HAIR.black },
@@ -115,11 +126,13 @@ export const ROLE_LOOKS: readonly RoleLook[] = [
     accessory: { kind: 'parcel', color: '#c8955c', accent: '#fff3c4' },
     iconColor: '#ffe082',
   },
-  // 9 健身教练: broad shoulders, red tank top, headband and whistle.
+  // 9 健身教练: a V of a torso, big shoulders and arms, a tight red vest over pecs and a six-pack,
+  // headband and whistle, a confident brow.
   {
     skin: SKIN.tan,
     hair: { style: 'crew', color: HAIR.black },
     headwear: { kind: 'headband', color: '#1e88e5', accent: '#ffffff' },
+    face: ['brows'],
     build: 'broad',
     top: { cut: 'tank', color: '#e53935' },
     sleeves: 'none',
@@ -139,7 +152,8 @@ export const ROLE_LOOKS: readonly RoleLook[] = [
     gloves: '#37474f',
     shoes: '#212121',
     accessory: { kind: 'extinguisher', color: '#e53935' },
-    iconColor: '#ffe0b2',
+    // Flame orange, far from the boy's sky blue: both wear red on their heads.
+    iconColor: '#ff9800',
   },
   // 11 小忍者: navy hood with an eye slit, red headband, a sword on the back.
   {
@@ -204,10 +218,13 @@ export const ROLE_LOOKS: readonly RoleLook[] = [
     shoes: '#5d4037',
     iconColor: '#c5cae9',
   },
-  // 16 包租婆: hair curlers, spotted pink pyjamas, slippers.
+  // 16 包租婆: the fierce landlady: curlers in her hair, a stern frown under heavy lids, red
+  // lips and a beauty spot, a matron's figure in spotted pink pyjamas and slippers.
   {
     skin: SKIN.warm,
     hair: { style: 'curlers', color: HAIR.black, accent: '#f48fb1' },
+    eyes: 'lidded',
+    face: ['sternBrows', 'lines', 'lipstick', 'mole'],
     build: 'round',
     top: { cut: 'shirt', color: '#f8a5c2', accent: '#ffffff', details: ['dots', 'collar', 'buttons'] },
     sleeves: 'long',

@@ -36,8 +36,8 @@ export const Rig = {
 export const BONE_NAMES = ['root', 'body', 'head', 'armL', 'armR', 'legL', 'legR', 'accessory'] as const;
 export type BoneName = (typeof BONE_NAMES)[number];
 
-/** The bones in setup pose; parents come first. */
-export function rigBones(): BoneDef[] {
+/** The bones in setup pose; parents come first. `shoulderOut` sets broad shoulders' joints further out. */
+export function rigBones(shoulderOut = 0): BoneDef[] {
   const r = Rig;
   return [
     { name: 'root', x: 0, y: 0 },
@@ -45,8 +45,8 @@ export function rigBones(): BoneDef[] {
     { name: 'legL', parent: 'root', x: -r.hipX, y: r.hipY },
     { name: 'legR', parent: 'root', x: r.hipX, y: r.hipY },
     { name: 'head', parent: 'body', x: 0, y: r.torsoHeight },
-    { name: 'armL', parent: 'body', x: -r.shoulderX, y: r.shoulderY, rotation: -r.armSpread },
-    { name: 'armR', parent: 'body', x: r.shoulderX, y: r.shoulderY, rotation: r.armSpread },
+    { name: 'armL', parent: 'body', x: -r.shoulderX - shoulderOut, y: r.shoulderY, rotation: -r.armSpread },
+    { name: 'armR', parent: 'body', x: r.shoulderX + shoulderOut, y: r.shoulderY, rotation: r.armSpread },
     { name: 'accessory', parent: 'body', x: 0, y: r.accessoryY },
   ];
 }

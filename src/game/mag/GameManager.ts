@@ -1,7 +1,8 @@
 import type { Node, Prefab, Vec2 } from '../../engine';
 import { collisionManager, input, instantiate, registerComponent, registerReset, resources } from '../../engine';
 import { GameConfig } from '../config/GameConfig';
-import { BaseGameNode, type HideableSpot } from '../gameLogic/gameNode/BaseGameNode';
+import type { BaseHideable } from '../gameLogic/base/BaseHideable';
+import { BaseGameNode } from '../gameLogic/gameNode/BaseGameNode';
 import { LocalDataManager } from './LocalDataManager';
 
 /** The touch-movement input on the manager's node, as the manager drives it. */
@@ -118,7 +119,7 @@ export class GameManager extends BaseGameNode {
     this.liveController()?.onSetPlayerSearchObject(objNode);
   }
 
-  override onClickHideable(hideable: HideableSpot): void {
+  override onClickHideable(hideable: BaseHideable): void {
     this.liveController()?.onClickHideable(hideable);
   }
 

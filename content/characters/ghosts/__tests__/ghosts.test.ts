@@ -4,6 +4,7 @@ import { CompiledSkeleton, keyEaseByName } from '../../../../src/engine';
 import { addShapeBounds, emptyBounds } from '../../../art/bounds';
 import { ghostResources, ghostRoster, HIDER_GRIP_HEIGHT, HIDER_IN_HAND } from '..';
 import { EXPRESSION_PARTS, FX_PARTS, GHOST_ANIMATIONS, STEP_EVENT } from '../animations';
+import { giant } from '../designs/giant';
 import { bonePoint, poseAt, poseBounds, sampleKeys } from '../pose';
 import { GHOST_DESIGNS } from '../roster';
 
@@ -155,10 +156,11 @@ describe.each(allSkeletons)('skeleton $label', ({ def, animations }) => {
 describe.each(actors)('ghost $id', ({ body, strike, design, roster }) => {
   const step = (name: string) => (body.animations[name].events ?? []).filter((e) => e.name === STEP_EVENT);
 
-  it('stands 230–260 px tall with its feet on the floor', () => {
+  it('stands 230–260 px tall (the giant 290–320) with its feet on the floor', () => {
     const b = poseBounds(body, poseAt(body, body.animations.idle, 0), new Set(FX_PARTS));
-    expect(b.maxY).toBeGreaterThanOrEqual(230);
-    expect(b.maxY).toBeLessThanOrEqual(260);
+    const [low, high] = design === giant ? [290, 320] : [230, 260];
+    expect(b.maxY).toBeGreaterThanOrEqual(low);
+    expect(b.maxY).toBeLessThanOrEqual(high);
     expect(b.minY).toBeGreaterThanOrEqual(-0.5);
     expect(b.minY).toBeLessThanOrEqual(1);
     expect(body.height).toBe(Math.ceil(b.maxY));
@@ -225,6 +227,24 @@ describe.each(actors)('ghost $id', ({ body, strike, design, roster }) => {
     for (const t of times(a.duration)) {
       const g = bonePoint(poseAt(body, a, t), 'hand');
       expect(Math.hypot(g.x - grip0.x, g.y - grip0.y), `grip at ${t.toFixed(2)}`).toBeLessThan(1.5);
+    }
+  });
+});
+
+describe('the giant', () => {
+  it('is a head taller and clearly broader than every other seeker', () => {
+    // Height over everything; breadth of the trunk alone, not of outstretched arms or weapons.
+    const size = (def: SkeletonDataDef) => {
+      const pose = poseAt(def, def.animations.idle, 0);
+      const b = poseBounds(def, pose, new Set(FX_PARTS));
+      const trunk = poseBounds(def, pose, new Set(def.parts.filter((p) => p.bone !== 'chest').map((p) => p.name)));
+      return { height: b.maxY, width: trunk.maxX - trunk.minX };
+    };
+    const big = size(actors.find((a) => a.design === giant)!.body);
+    for (const a of actors.filter((x) => x.design !== giant)) {
+      const other = size(a.body);
+      expect(big.height - other.height, `taller than ghost ${a.id}`).toBeGreaterThan(40);
+      expect(big.width / other.width, `broader than ghost ${a.id}`).toBeGreaterThan(1.25);
     }
   });
 });

@@ -8,6 +8,7 @@ import {
   far,
   fist,
   flat,
+  gleeEye,
   grin,
   INK,
   limb,
@@ -135,6 +136,10 @@ function faceOpen() {
   ];
 }
 
+function faceLaugh() {
+  return [...gleeEye(29, 47, 8.5, 0.75), ...gleeEye(46, 46, 10, 0.9), brow(12, 66, 38, 60, 8), brow(64, 65, 40, 60, 8)];
+}
+
 function cleaver() {
   const blade = smoothClosed([18, -18, 18, -98, 10, -106, -30, -108, -38, -96, -37, -40, -28, -20], 0.35);
   return [
@@ -162,6 +167,8 @@ function parts(): PartDef[] {
     { name: 'face', bone: 'head', shapes: face() },
     { name: 'faceOpen', bone: 'head', shapes: faceOpen() },
     { name: 'mouthOpen', bone: 'mouth', shapes: openMouth(19, 24) },
+    { name: 'faceLaugh', bone: 'head', shapes: faceLaugh() },
+    { name: 'mouthLaugh', bone: 'mouth', shapes: openMouth(21, 28) },
   ];
 }
 
@@ -180,8 +187,10 @@ export const butcher: GhostDesign = {
     armSwing: 16,
     drag: { armL: 104, shoulderShift: { x: 34, y: -8 }, armR: -40, weapon: -30, lean: 3 },
     attack: {
-      windArmR: 205,
-      windWeapon: 40,
+      // The cleaver goes up behind the shoulder, clear of the head, so arm and blade read as one.
+      windArmR: 262,
+      windBack: true,
+      windWeapon: -70,
       windArmL: 40,
       blowArmR: 72,
       blowWeapon: -6,

@@ -8,6 +8,7 @@ import {
   far,
   fist,
   flat,
+  gleeEye,
   grin,
   INK,
   limb,
@@ -22,7 +23,12 @@ import {
 import type { GhostDesign } from '../GhostDesign';
 import type { GhostBuild } from '../rig';
 
-/** Ghost 1, the hulking giant (巨型): a hunched brute with a small head, huge fists and a spiked club. */
+/**
+ * Ghost 1, the hulking giant (巨型): the biggest thing in the house, a head taller and half again
+ * as broad as the other seekers and nearly twice a hider's height. A barrel of a body under a fur
+ * vest, a small head set forward on the shoulders, arms hanging to the knees and a spiked club.
+ * The near arm hangs below the head, so his face always shows, even with a hider in his grip.
+ */
 
 const SKIN = '#8fa3c4';
 const VEST = '#7b5a3c';
@@ -32,70 +38,104 @@ const WOOD = '#9c6b3f';
 const IRON = '#6f7681';
 
 const build: GhostBuild = {
-  legLength: 56,
-  hipX: 18,
-  foot: { heel: 20, toe: 32 },
+  legLength: 66,
+  hipX: 28,
+  foot: { heel: 26, toe: 42 },
   chestY: 4,
-  shoulderL: { x: -16, y: 112 },
-  shoulderR: { x: 34, y: 112 },
-  neck: { x: 32, y: 108 },
+  shoulderL: { x: -34, y: 156 },
+  shoulderR: { x: 38, y: 154 },
+  neck: { x: 48, y: 150 },
   mouth: { x: 34, y: 10 },
-  armLength: 96,
+  armLength: 112,
   armLRest: -4,
-  armRRest: 10,
-  weaponRest: 94,
-  weaponTip: { x: 0, y: -140 },
+  armRRest: 14,
+  weaponRest: 90,
+  weaponTip: { x: 0, y: -150 },
 };
 
 function leg(color: string, skin: string) {
   return [
-    ...limb(34, 23, 20, color, 10),
+    ...limb(36, 30, 26, color, 12),
     {
       kind: 'poly' as const,
-      points: [-20, -30, -12, -40, -4, -31, 6, -41, 14, -31, 20, -36, 20, -26, -20, -24],
+      points: [-26, -38, -16, -50, -6, -39, 6, -51, 16, -39, 26, -46, 26, -32, -26, -30],
       fill: color,
     },
-    ...boot(-build.legLength, build.foot.heel, build.foot.toe, 20, skin),
-    line([18, -48, 20, -52], INK, 2.5),
-    line([26, -48, 28, -52], INK, 2.5),
+    ...boot(-build.legLength, build.foot.heel, build.foot.toe, 22, skin),
+    line([24, -58, 26, -62], INK, 2.5),
+    line([33, -58, 35, -62], INK, 2.5),
   ];
 }
 
 function arm(skin: string) {
   const L = build.armLength;
   return [
-    ...limb(L, 26, 19, skin, 6),
-    { kind: 'path' as const, d: smoothOpen([-8, -28, 2, -36, 12, -30]), stroke: shade(skin, 0.35), lineWidth: 3 },
-    { kind: 'rect' as const, x: -19, y: -L + 14, w: 38, h: 14, r: 5, fill: '#d9ccb4', stroke: INK, lineWidth: 3 },
-    line([-12, -L + 16, 10, -L + 26], '#a99c86', 2.5),
-    ...fist(0, -L, 26, skin),
+    ...limb(L, 32, 23, skin, 8),
+    { kind: 'path' as const, d: smoothOpen([-10, -34, 2, -44, 14, -36]), stroke: shade(skin, 0.35), lineWidth: 3 },
+    { kind: 'rect' as const, x: -23, y: -L + 16, w: 46, h: 16, r: 6, fill: '#d9ccb4', stroke: INK, lineWidth: 3 },
+    line([-15, -L + 18, 12, -L + 30], '#a99c86', 2.5),
+    ...fist(0, -L, 31, skin),
   ];
+}
+
+/** Shaggy tufts along the vest's open edge (points from the collar down to the hem). */
+function furEdge(points: readonly number[]) {
+  const tufts: { kind: 'poly'; points: number[]; fill: string; stroke: string; lineWidth: number }[] = [];
+  for (let i = 0; i + 3 < points.length; i += 2) {
+    const [x0, y0, x1, y1] = points.slice(i, i + 4);
+    for (const k of [0.25, 0.75]) {
+      const x = x0 + (x1 - x0) * k;
+      const y = y0 + (y1 - y0) * k;
+      const len = Math.hypot(x1 - x0, y1 - y0) || 1;
+      // Outward normal (to the front), and a step along the edge.
+      const nx = (y0 - y1) / len;
+      const ny = (x1 - x0) / len;
+      const tx = (x1 - x0) / len;
+      const ty = (y1 - y0) / len;
+      tufts.push({
+        kind: 'poly',
+        points: [x - tx * 9, y - ty * 9, x + nx * 12 + tx * 3, y + ny * 12 + ty * 3, x + tx * 9, y + ty * 9].map(
+          (v) => Math.round(v * 10) / 10,
+        ),
+        fill: FUR,
+        stroke: INK,
+        lineWidth: 3,
+      });
+    }
+  }
+  return tufts;
 }
 
 function torso() {
   const body = smoothClosed([
-    -30, 136, -58, 108, -62, 56, -50, 8, -26, -22, 20, -26, 58, -6, 70, 36, 66, 84, 56, 118, 26, 138,
+    -40, 188, -78, 152, -90, 92, -82, 30, -58, -20, -10, -34, 44, -30, 86, -6, 102, 44, 100, 100, 86, 146, 58, 178, 12,
+    196,
   ]);
-  const vest = smoothClosed([-26, 134, -56, 106, -60, 56, -48, 10, -30, -6, -4, 0, 4, 50, 14, 96, 20, 128], 0.9);
-  const belly = smoothClosed([4, 118, 50, 112, 66, 80, 70, 36, 56, -2, 14, -8, 4, 40, 8, 90], 0.9);
+  const belly = smoothClosed([12, 150, 62, 140, 90, 100, 96, 48, 80, 4, 30, -10, 6, 40, 4, 100], 0.9);
+  const vest = smoothClosed(
+    [-38, 186, -76, 150, -88, 92, -80, 32, -60, 0, -30, -10, -4, 10, 0, 70, 8, 130, 22, 182],
+    0.9,
+  );
   return [
-    ...shadedBlob(body, SKIN, -50, 130, { inset: 0.1 }),
-    ...shadedBlob(belly, shade(SKIN, -0.0), 10, 110, { inset: 0.12, highlight: false }),
-    { kind: 'path' as const, d: smoothOpen([30, 44, 40, 36, 50, 44]), stroke: shade(SKIN, 0.4), lineWidth: 3 },
-    ...stitches([18, 100, 38, 86, 56, 92], 3),
-    ...shadedBlob(vest, VEST, -50, 130, { inset: 0.1 }),
+    ...shadedBlob(body, SKIN, -60, 180, { inset: 0.08 }),
+    ...shadedBlob(belly, shade(SKIN, -0.08), 14, 140, { inset: 0.1, highlight: false }),
+    { kind: 'path' as const, d: smoothOpen([44, 118, 60, 108, 78, 116]), stroke: shade(SKIN, 0.4), lineWidth: 3 },
+    { kind: 'path' as const, d: smoothOpen([52, 78, 62, 72, 72, 78]), stroke: shade(SKIN, 0.4), lineWidth: 3 },
+    ...stitches([26, 60, 48, 44, 70, 50], 3),
+    ...shadedBlob(vest, VEST, -60, 180, { inset: 0.08 }),
     {
       kind: 'poly' as const,
-      points: [-28, 136, -20, 124, -10, 134, 0, 120, 10, 130, 18, 118, 22, 132],
+      points: [-42, 190, -32, 174, -20, 188, -8, 170, 4, 184, 14, 166, 26, 184],
       fill: FUR,
       stroke: INK,
       lineWidth: 3,
     },
-    line([-40, 80, -30, 74], shade(VEST, 0.35), 3),
-    line([-44, 44, -34, 40], shade(VEST, 0.35), 3),
-    { kind: 'rect' as const, x: -52, y: -10, w: 126, h: 20, r: 8, fill: '#4e342e', stroke: INK, lineWidth: 4 },
-    { kind: 'rect' as const, x: 36, y: -14, w: 28, h: 28, r: 6, fill: Palette.gold, stroke: INK, lineWidth: 3 },
-    { kind: 'rect' as const, x: 44, y: -6, w: 12, h: 12, r: 3, fill: Palette.goldShade },
+    ...furEdge([22, 182, 8, 130, 0, 70, -4, 10, -30, -8]),
+    line([-56, 110, -42, 102], shade(VEST, 0.35), 3),
+    line([-62, 62, -48, 56], shade(VEST, 0.35), 3),
+    { kind: 'rect' as const, x: -84, y: -14, w: 190, h: 24, r: 9, fill: '#4e342e', stroke: INK, lineWidth: 4 },
+    { kind: 'rect' as const, x: 54, y: -18, w: 34, h: 32, r: 7, fill: Palette.gold, stroke: INK, lineWidth: 3 },
+    { kind: 'rect' as const, x: 63, y: -9, w: 16, h: 14, r: 3, fill: Palette.goldShade },
   ];
 }
 
@@ -147,8 +187,12 @@ function faceOpen() {
   ];
 }
 
+function faceLaugh() {
+  return [...gleeEye(32, 43, 8, 0.75), ...gleeEye(50, 42, 9.5, 0.9), brow(16, 58, 40, 52, 7), brow(68, 57, 44, 52, 7)];
+}
+
 function club() {
-  const shaft = smoothClosed([-8, 18, 8, 18, 10, -50, -10, -50], 0.3);
+  const shaft = smoothClosed([-9, 22, 9, 22, 11, -52, -11, -52], 0.3);
   const head = smoothClosed(
     [-11, -44, 11, -44, 32, -84, 40, -124, 28, -154, -2, -162, -32, -150, -40, -118, -30, -82],
     0.9,
@@ -186,43 +230,50 @@ function parts(): PartDef[] {
     { name: 'legL', bone: 'legL', shapes: leg(far(PANTS), far(SKIN)) },
     { name: 'legR', bone: 'legR', shapes: leg(PANTS, SKIN) },
     { name: 'torso', bone: 'chest', shapes: torso() },
+    { name: 'weapon', bone: 'weapon', shapes: club() },
+    // The near arm hangs from a shoulder below the head: drawn under it, it never hides the face.
+    { name: 'armR', bone: 'armR', shapes: arm(SKIN) },
     { name: 'head', bone: 'head', shapes: head() },
     { name: 'face', bone: 'head', shapes: face() },
     { name: 'faceOpen', bone: 'head', shapes: faceOpen() },
     { name: 'mouthOpen', bone: 'mouth', shapes: openMouth(17, 22) },
-    { name: 'weapon', bone: 'weapon', shapes: club() },
-    { name: 'armR', bone: 'armR', shapes: arm(SKIN) },
+    { name: 'faceLaugh', bone: 'head', shapes: faceLaugh() },
+    { name: 'mouthLaugh', bone: 'mouth', shapes: openMouth(20, 27) },
   ];
 }
 
 export const giant: GhostDesign = {
   name: 'jvxing',
   build,
-  shadowRadius: 72,
+  shadowRadius: 92,
   parts,
   motion: {
     gait: 'stomp',
-    walkCycle: 1.1,
-    legSwing: 20,
+    walkCycle: 1.15,
+    legSwing: 18,
     hopHeight: 0,
     dragHopHeight: 0,
-    lean: -7,
+    lean: -5,
     armSwing: 12,
-    drag: { armL: 100, shoulderShift: { x: 34, y: -10 }, armR: -30, weapon: -55, lean: 0 },
+    // The catch is held well out in front and below his chin, the club trailing behind.
+    drag: { armL: 88, shoulderShift: { x: 56, y: -16 }, armR: -28, weapon: -60, lean: 0 },
     attack: {
-      windArmR: 195,
-      windWeapon: 20,
-      windArmL: 175,
+      windArmR: 258,
+      windBack: true,
+      // His fist is so high that a level club would pass behind his head.
+      windLevel: 60,
+      windWeapon: -62,
+      windArmL: 60,
       blowArmR: 80,
       blowWeapon: 18,
-      blowArmL: 55,
-      windLean: 14,
-      blowLean: -20,
+      blowArmL: -10,
+      windLean: 12,
+      blowLean: -18,
       stepR: 16,
       stepL: -10,
       jump: 0,
-      lunge: 12,
+      lunge: 14,
     },
-    laugh: { armL: 30, armR: 20, weapon: 100 },
+    laugh: { armL: 34, armR: 18, weapon: 100, lean: 7 },
   },
 };

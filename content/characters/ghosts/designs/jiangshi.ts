@@ -9,6 +9,7 @@ import {
   eye,
   far,
   flat,
+  gleeEye,
   INK,
   limb,
   limbPath,
@@ -22,7 +23,10 @@ import {
 import type { GhostDesign } from '../GhostDesign';
 import type { GhostBuild } from '../rig';
 
-/** Ghost 3, the hopping jiangshi (僵尸): Qing official's robe and hat, a talisman on its brow, arms out, long claws. */
+/**
+ * Ghost 3, the hopping jiangshi (僵尸): Qing official's robe and hat, a talisman on its brow, arms
+ * out, long claws. The robe falls to the floor and hides the feet: it hops as if it had none.
+ */
 
 const SKIN = '#c5dccb';
 const ROBE = '#31427a';
@@ -119,7 +123,7 @@ function leg(cloth: string) {
 
 function robe(): Shape[] {
   const d = smoothClosed(
-    [-30, 100, -40, 60, -42, 10, -48, -30, -52, -46, 0, -50, 50, -46, 46, -30, 40, 10, 42, 60, 34, 96, 6, 104],
+    [-30, 100, -40, 60, -42, 10, -48, -30, -53, -50, 0, -53.5, 50, -48, 47, -30, 40, 10, 42, 60, 34, 96, 6, 104],
     0.8,
   );
   const beads: Shape[] = [];
@@ -141,7 +145,7 @@ function robe(): Shape[] {
     ...shadedBlob(d, ROBE, -36, 100, { inset: 0.1 }),
     {
       kind: 'path',
-      d: smoothClosed([-51, -46, 0, -50, 49, -46, 47, -36, 0, -40, -49, -36], 0.5),
+      d: smoothClosed([-52, -50, 0, -53.5, 49, -48, 48, -40, 0, -44, -50, -40], 0.5),
       fill: TRIM,
       stroke: INK,
       lineWidth: 3,
@@ -217,6 +221,17 @@ function faceOpen(): Shape[] {
   ];
 }
 
+function faceLaugh(): Shape[] {
+  return [
+    { kind: 'ellipse', x: 16, y: 40, rx: 10, ry: 10, fill: '#8f8aa6', alpha: 0.7 },
+    { kind: 'ellipse', x: 45, y: 39, rx: 11, ry: 11, fill: '#8f8aa6', alpha: 0.7 },
+    ...gleeEye(16, 40, 7.5, 0.75),
+    ...gleeEye(45, 39, 8.5, 0.9),
+    brow(6, 54, 22, 52, 4),
+    brow(54, 54, 40, 52, 4),
+  ];
+}
+
 function talisman(): Shape[] {
   return [
     ...flat(smoothClosed([-9, 2, 9, 2, 10, -50, 2, -54, -4, -50, -10, -54], 0.3), PAPER, 3),
@@ -243,6 +258,8 @@ function parts(): PartDef[] {
     { name: 'face', bone: 'head', shapes: face() },
     { name: 'faceOpen', bone: 'head', shapes: faceOpen() },
     { name: 'mouthOpen', bone: 'mouth', shapes: openMouth(15, 18, '#3d1a2a', '#9c5a7a') },
+    { name: 'faceLaugh', bone: 'head', shapes: faceLaugh() },
+    { name: 'mouthLaugh', bone: 'mouth', shapes: openMouth(17, 23, '#3d1a2a', '#9c5a7a') },
     { name: 'talisman', bone: 'talisman', shapes: talisman() },
     { name: 'weapon', bone: 'weapon', shapes: clawHand(SKIN, 0) },
     { name: 'armR', bone: 'armR', shapes: sleeve(ROBE, TRIM) },
@@ -274,13 +291,14 @@ export const jiangshi: GhostDesign = {
       blowWeapon: -20,
       blowArmL: 64,
       windLean: 8,
-      blowLean: -8,
+      blowLean: -6,
       stepR: 0,
       stepL: 0,
       jump: 16,
       lunge: 16,
     },
-    laugh: { armL: 98, armR: 88, weapon: -35 },
+    // The stiff arms droop as it cackles, so they do not hide the open mouth.
+    laugh: { armL: 80, armR: 62, weapon: -20, lean: 3, head: 20 },
     extra: talismanKeys,
   },
 };

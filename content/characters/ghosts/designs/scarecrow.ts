@@ -7,6 +7,7 @@ import {
   far,
   fist,
   flat,
+  gleeEye,
   INK,
   limb,
   line,
@@ -182,6 +183,15 @@ function faceOpen(): Shape[] {
   ];
 }
 
+function faceLaugh(): Shape[] {
+  return [
+    ...gleeEye(22, 42, 9, 0.75),
+    ...gleeEye(42, 40, 11, 0.9),
+    ...stitchedBrow(12, 60, 28, 55),
+    ...stitchedBrow(54, 58, 38, 54),
+  ];
+}
+
 function hat(): Shape[] {
   const brim = smoothClosed([-56, -4, -20, -12, 30, -10, 66, -2, 40, 8, -30, 8], 0.8);
   const crown = smoothClosed([-26, 2, -22, 22, -4, 34, 18, 36, 34, 24, 38, 2], 0.8);
@@ -211,13 +221,22 @@ function scythe(): Shape[] {
     ...shadedBlob(blade, BLADE, -70, -132, { inset: 0.1, highlight: false }),
     line([-20, -124, -70, -121], '#ffffff', 3),
     { kind: 'rect', x: -7, y: -128, w: 14, h: 14, r: 3, fill: '#6f7681', stroke: INK, lineWidth: 3 },
+    // A red rag tied low on the shaft, by the hand: up by the blade it sat beside the eyes.
     {
       kind: 'path',
-      d: smoothClosed([6, -110, 20, -104, 28, -116, 16, -122], 0.7),
+      d: smoothClosed([3, 36, 16, 30, 24, 18, 18, 16, 10, 24, 3, 28], 0.7),
       fill: '#c62828',
       stroke: INK,
       lineWidth: 2.5,
     },
+    {
+      kind: 'path',
+      d: smoothClosed([3, 32, 12, 22, 14, 8, 8, 8, 4, 20], 0.7),
+      fill: shade('#c62828', 0.15),
+      stroke: INK,
+      lineWidth: 2.5,
+    },
+    { kind: 'rect', x: -6, y: 28, w: 12, h: 8, r: 3, fill: '#c62828', stroke: INK, lineWidth: 2.5 },
   ];
 }
 
@@ -233,6 +252,8 @@ function parts(): PartDef[] {
     { name: 'face', bone: 'head', shapes: face() },
     { name: 'faceOpen', bone: 'head', shapes: faceOpen() },
     { name: 'mouthOpen', bone: 'mouth', shapes: openMouth(16, 20, '#2a1f1a', '#c65f4a') },
+    { name: 'faceLaugh', bone: 'head', shapes: faceLaugh() },
+    { name: 'mouthLaugh', bone: 'mouth', shapes: openMouth(18, 25, '#2a1f1a', '#c65f4a') },
     { name: 'hat', bone: 'hat', shapes: hat() },
   ];
 }
@@ -253,9 +274,11 @@ export const scarecrow: GhostDesign = {
     armSwing: 20,
     drag: { armL: 104, shoulderShift: { x: 30, y: -8 }, armR: -20, weapon: -60, lean: 2 },
     attack: {
-      windArmR: 200,
-      windWeapon: 20,
-      windArmL: 170,
+      // Back over the shoulder, clear of the sack head, the blade hooked forward over it.
+      windArmR: 258,
+      windBack: true,
+      windWeapon: -40,
+      windArmL: 60,
       blowArmR: 90,
       blowWeapon: 12,
       blowArmL: 48,

@@ -9,6 +9,7 @@ import {
   far,
   fist,
   flat,
+  gleeEye,
   grin,
   INK,
   limb,
@@ -144,6 +145,16 @@ function faceOpen() {
   ];
 }
 
+function faceLaugh() {
+  return [
+    { kind: 'ellipse' as const, x: 40, y: 46, rx: 15, ry: 14, fill: '#7f9c72', alpha: 0.8 },
+    ...gleeEye(24, 48, 9, 0.7),
+    ...gleeEye(41, 46, 12, 0.9),
+    brow(14, 64, 30, 60, 5),
+    brow(54, 66, 38, 62, 6),
+  ];
+}
+
 function syringe() {
   const barrel = smoothClosed([-15, -4, 15, -4, 15, -96, 10, -102, -10, -102, -15, -96], 0.2);
   return [
@@ -184,6 +195,8 @@ function parts(): PartDef[] {
     { name: 'face', bone: 'head', shapes: face() },
     { name: 'faceOpen', bone: 'head', shapes: faceOpen() },
     { name: 'mouthOpen', bone: 'mouth', shapes: openMouth(16, 22, '#3d1a2a', '#c65f7a') },
+    { name: 'faceLaugh', bone: 'head', shapes: faceLaugh() },
+    { name: 'mouthLaugh', bone: 'mouth', shapes: openMouth(18, 27, '#3d1a2a', '#c65f7a') },
   ];
 }
 

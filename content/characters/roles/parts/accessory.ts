@@ -10,9 +10,10 @@ import { unknownPiece } from './warn';
 
 /**
  * The one thing a role wears or carries. Worn things hang on the accessory bone, in front of
- * the chest or behind the back; carried things are held in the front hand (arm bone space).
+ * the chest or behind the back, or perch on the shoulder in front of the head's back edge;
+ * carried things are held in the front hand (arm bone space).
  */
-export type AccessoryLayer = 'back' | 'chest' | 'held';
+export type AccessoryLayer = 'back' | 'chest' | 'shoulder' | 'held';
 
 export interface AccessoryArt {
   layer: AccessoryLayer;
@@ -22,11 +23,11 @@ export interface AccessoryArt {
 const LAYER: Record<AccessoryKind, AccessoryLayer> = {
   whistle: 'chest',
   stethoscope: 'chest',
-  parrot: 'chest',
+  parrot: 'shoulder',
   backpack: 'back',
   katana: 'back',
   ladle: 'held',
-  parcel: 'held',
+  parcel: 'chest',
   extinguisher: 'held',
   blueRose: 'held',
   flower: 'chest',
@@ -93,14 +94,7 @@ function draw(kind: AccessoryKind, c: string, accent: string | undefined): Shape
         ),
       ];
     case 'parcel':
-      // Carried by its string like a bag, so it swings with the arm.
-      return [
-        curve(path(['M', -4, HAND], ['L', -8, HAND - 8]), INK, 2.5),
-        curve(path(['M', 4, HAND], ['L', 8, HAND - 8]), INK, 2.5),
-        ...box(-15, HAND - 29, 30, 22, 4, c, { shade: 0.18 }),
-        { kind: 'rect', x: -3, y: HAND - 29, w: 6, h: 22, fill: accent ?? '#fff3c4', stroke: INK, lineWidth: 1.5 },
-        curve(path(['M', -11, HAND - 24], ['L', -6, HAND - 24]), shade(c, 0.35), 2),
-      ];
+      return parcel(c, accent ?? '#fff3c4');
     case 'extinguisher':
       return [
         ...box(-8, HAND - 30, 17, 28, 7, c, { shade: 0.2 }),
@@ -132,24 +126,103 @@ function draw(kind: AccessoryKind, c: string, accent: string | undefined): Shape
   }
 }
 
-/** A parrot perched on the back shoulder, looking the same way as its owner. */
-function parrot(c: string, beak: string): Shape[] {
-  const [x, y] = [-34, 52 - AY];
+/**
+ * A big cardboard box slung on a strap across the chest, riding on the front hip, nearly as wide
+ * as its carrier. On the strap it stays down by the hip whatever the arms do, so it never covers
+ * the face; the front arm is drawn over it. Taped across, with a shipping label.
+ */
+function parcel(c: string, tape: string): Shape[] {
+  // Body space, moved to the accessory bone: the box's bottom stays clear of the floor.
+  const [x, y, w, h] = [-2, -15 - AY, 44, 34];
+  const edge = shade(c, 0.35);
+  const strap = path(['M', -20, 44 - AY], ['Q', 2, 34 - AY, x + 10, y + h - 2]);
   return [
+    curve(strap, INK, 8),
+    curve(strap, '#37474f', 4),
+    ...box(x, y, w, h, 4, c, { shade: 0.18 }),
+    // The flaps' seam along the top and the tape over it and down the front.
+    curve(path(['M', x + 3, y + h - 7], ['L', x + w - 3, y + h - 7]), edge, 2),
+    { kind: 'rect', x: x + w / 2 - 4, y: y + 1.5, w: 8, h: h - 3, fill: tape, stroke: INK, lineWidth: 1.5 },
+    // The shipping label with its lines and a bar code.
+    { kind: 'rect', x: x + 4, y: y + 5, w: 14, h: 11, r: 1.5, fill: '#ffffff', stroke: INK, lineWidth: 1.5 },
+    curve(path(['M', x + 7, y + 13], ['L', x + 15, y + 13]), edge, 1.5),
+    curve(path(['M', x + 7, y + 10], ['L', x + 13, y + 10]), edge, 1.5),
+    { kind: 'rect', x: x + 7, y: y + 6.5, w: 8, h: 2, fill: INK },
+    // An up arrow: this side up.
+    curve(path(['M', x + w - 8, y + 6], ['L', x + w - 8, y + 18]), edge, 2.5),
+    curve(path(['M', x + w - 12, y + 14], ['L', x + w - 8, y + 19], ['L', x + w - 4, y + 14]), edge, 2.5),
+    // Where the strap is stitched to the box.
+    { kind: 'rect', x: x + 6, y: y + h - 6, w: 9, h: 7, r: 2, fill: '#37474f', stroke: INK, lineWidth: 2 },
+  ];
+}
+
+/**
+ * A parrot perched on the back shoulder, facing its owner's way: a big hooked beak, a white eye
+ * ring, a wing with bright tips and a long tail down the back. Drawn over the back of the head, it
+ * sits clear of the face and never hides behind the head.
+ */
+function parrot(c: string, beak: string): Shape[] {
+  const y = (v: number) => v - AY;
+  const dark = shade(c, 0.22);
+  const tip = '#1e88e5';
+  const crest = '#e53935';
+  return [
+    // The long tail, hanging down the back.
     ...shadedBlob(
-      path(['M', x - 6, y - 4], ['L', x - 16, y - 22], ['L', x - 4, y - 10], ['Z']),
-      shade(c, 0.2),
-      x - 8,
-      y,
+      path(
+        ['M', -40, y(52)],
+        ['C', -50, y(36), -52, y(20), -50, y(6)],
+        ['C', -44, y(16), -38, y(34), -34, y(50)],
+        ['Z'],
+      ),
+      tip,
+      -44,
+      y(40),
       { highlight: false, lineWidth: 3 },
     ),
-    ...oval(x, y + 2, 9, 13, c, -10, { highlight: false }),
-    ...oval(x - 3, y, 5, 9, '#1e88e5', -15, { highlight: false, shade: 0, lineWidth: 2.5 }),
-    ...ball(x + 3, y + 16, 8, c, { highlight: false }),
-    { kind: 'poly', points: [x + 9, y + 19, x + 16, y + 15, x + 9, y + 11], fill: beak, stroke: INK, lineWidth: 2.5 },
-    { kind: 'circle', x: x + 5, y: y + 18, r: 2, fill: INK },
-    { kind: 'circle', x: x + 5.6, y: y + 18.7, r: 0.7, fill: '#ffffff' },
-    curve(path(['M', x - 2, y - 11], ['L', x - 2, y - 15]), '#8d6e63', 3),
-    curve(path(['M', x + 3, y - 11], ['L', x + 3, y - 15]), '#8d6e63', 3),
+    ...shadedBlob(
+      path(
+        ['M', -36, y(52)],
+        ['C', -42, y(38), -44, y(24), -42, y(12)],
+        ['C', -36, y(22), -32, y(38), -30, y(52)],
+        ['Z'],
+      ),
+      crest,
+      -38,
+      y(40),
+      { highlight: false, lineWidth: 3 },
+    ),
+    // Body and wing.
+    ...oval(-37, y(60), 11, 15, c, -18, { highlight: false }),
+    ...oval(-41, y(60), 6.5, 12, dark, -12, { highlight: false, shade: 0, lineWidth: 3 }),
+    ...oval(-43, y(51), 4, 5, tip, -12, { highlight: false, shade: 0, lineWidth: 2.5 }),
+    // The head with a red crest, a white eye ring and a hooked beak.
+    curve(path(['M', -37, y(80)], ['Q', -43, y(88), -49, y(84)]), crest, 4),
+    curve(path(['M', -34, y(81)], ['Q', -37, y(91), -43, y(91)]), crest, 4),
+    ...ball(-34, y(74), 10.5, c, { highlight: false }),
+    { kind: 'ellipse', x: -30, y: y(76), rx: 5, ry: 4.5, fill: '#ffffff', stroke: INK, lineWidth: 2 },
+    { kind: 'circle', x: -29, y: y(76), r: 2, fill: INK },
+    {
+      kind: 'path',
+      d: path(
+        ['M', -27, y(79)],
+        ['C', -19, y(81), -14, y(74), -17, y(65)],
+        ['C', -19, y(69), -22, y(70), -26, y(69)],
+        ['Z'],
+      ),
+      fill: beak,
+      stroke: INK,
+      lineWidth: 2.5,
+    },
+    {
+      kind: 'path',
+      d: path(['M', -26, y(70)], ['Q', -22, y(66), -20, y(68)], ['L', -26, y(67)], ['Z']),
+      fill: shade(beak, 0.3),
+      stroke: INK,
+      lineWidth: 2,
+    },
+    // Its grip on the shoulder.
+    curve(path(['M', -37, y(49)], ['L', -37, y(45)]), '#8d6e63', 3.5),
+    curve(path(['M', -31, y(49)], ['L', -31, y(45)]), '#8d6e63', 3.5),
   ];
 }

@@ -25,7 +25,11 @@ export interface FaceStyle {
   expression: Expression;
   /** Mouth colour for lipstick; the ink otherwise. */
   lips?: string;
+  /** Skin colour, for eyelids; a light skin when omitted. */
+  skin?: string;
 }
+
+const AGE_LINE = '#a1665e';
 
 /** Eyes, mouth and the extras of one expression, on a face anchored at `a`. */
 export function faceShapes(style: FaceStyle, a: FaceAnchor): Shape[] {
@@ -82,9 +86,29 @@ export function faceShapes(style: FaceStyle, a: FaceAnchor): Shape[] {
   }
 
   const light = extras.has('pandaPatches');
+  const lidded = style.eyes === 'lidded' && style.expression === 'normal';
   for (const [i, [x, y]] of [back, front].entries()) {
     if (style.eyes === 'patch' && i === 1) continue;
-    out.push(...eye(x, y, s, style.expression, style.eyes === 'lashes', i === 1, light));
+    if (lidded) out.push(...liddedEye(x, y, s, style.skin ?? '#ffdcc2'));
+    else out.push(...eye(x, y, s, style.expression, style.eyes === 'lashes', i === 1, light));
+  }
+  if (extras.has('lines')) {
+    // Crow's feet at the outer corners of the eyes.
+    for (const [x, y] of [back, front]) {
+      const o = x < a.x ? -1 : 1;
+      out.push(curve(path(['M', x + o * 8 * s, y + 2 * s], ['L', x + o * 12 * s, y + 4 * s]), AGE_LINE, 2));
+      out.push(curve(path(['M', x + o * 8 * s, y - 1.5 * s], ['L', x + o * 12 * s, y - 3.5 * s]), AGE_LINE, 2));
+    }
+  }
+  if (extras.has('brows') || extras.has('sternBrows')) {
+    const stern = extras.has('sternBrows');
+    for (const [x, y] of [back, front]) {
+      const inner = x < a.x ? 1 : -1;
+      const d = stern
+        ? path(['M', x - inner * 7 * s, y + 13 * s], ['Q', x, y + 13 * s, x + inner * 6 * s, y + 9 * s])
+        : path(['M', x - 6 * s, y + 11 * s], ['Q', x, y + 16 * s, x + 6 * s, y + 11.5 * s]);
+      out.push(curve(d, INK, stern ? 4.5 : 2.5));
+    }
   }
   if (style.eyes === 'patch') {
     const [x, y] = front;
@@ -127,7 +151,23 @@ export function faceShapes(style: FaceStyle, a: FaceAnchor): Shape[] {
       lineWidth: 2,
     });
   }
-  out.push(...mouth(mouthX, mouthY, s, style.expression, style.lips));
+  if (extras.has('lines')) {
+    // Smile lines from beside the nose round the corners of the mouth.
+    for (const o of [-1, 1]) {
+      out.push(
+        curve(
+          path(
+            ['M', mouthX + o * 10 * s, mouthY + 6 * s],
+            ['Q', mouthX + o * 13.5 * s, mouthY + 2 * s, mouthX + o * 10.5 * s, mouthY - 2.5 * s],
+          ),
+          AGE_LINE,
+          2,
+        ),
+      );
+    }
+  }
+  out.push(...mouth(mouthX, mouthY, s, style.expression, style.lips, extras.has('sternBrows')));
+  if (extras.has('mole')) out.push({ kind: 'circle', x: mouthX + 9 * s, y: mouthY + 1 * s, r: 1.8 * s, fill: INK });
   if (extras.has('clownNose')) out.push(...ball(a.x + 2 * s, a.y - 6 * s, 7 * s, Palette.danger, { lineWidth: 3 }));
   if (extras.has('glasses')) {
     for (const [x, y] of [back, front]) {
@@ -194,7 +234,30 @@ function eye(
   return out;
 }
 
-function mouth(x: number, y: number, s: number, expr: Expression, lips: string | undefined): Shape[] {
+/** An eye half hidden under a heavy upper lid: the lid in the skin's colour, its edge in ink. */
+function liddedEye(x: number, y: number, s: number, skin: string): Shape[] {
+  const rx = 4.8 * s;
+  const ry = 6.6 * s;
+  const lid = y + 1 * s;
+  return [
+    { kind: 'ellipse', x, y, rx, ry, fill: INK },
+    { kind: 'circle', x: x + 1.6 * s, y: y - 1.5 * s, r: 1.7 * s, fill: WHITE },
+    {
+      kind: 'path',
+      d: path(
+        ['M', x - rx - 1.5 * s, lid],
+        ['Q', x, lid + 2 * s, x + rx + 1.5 * s, lid],
+        ['L', x + rx + 1.5 * s, y + ry + 1.5 * s],
+        ['L', x - rx - 1.5 * s, y + ry + 1.5 * s],
+        ['Z'],
+      ),
+      fill: skin,
+    },
+    curve(path(['M', x - rx - 2 * s, lid - 0.5 * s], ['Q', x, lid + 2.5 * s, x + rx + 2 * s, lid - 0.5 * s]), INK, 3),
+  ];
+}
+
+function mouth(x: number, y: number, s: number, expr: Expression, lips: string | undefined, stern = false): Shape[] {
   if (expr === 'happy') {
     const d = path(['M', x - 9 * s, y + 3 * s], ['Q', x, y - 14 * s, x + 9 * s, y + 3 * s], ['Z']);
     return [
@@ -206,7 +269,7 @@ function mouth(x: number, y: number, s: number, expr: Expression, lips: string |
   if (expr === 'scared') {
     return oval(x, y - 1 * s, 4.5 * s, 5.5 * s, MOUTH, 0, { shade: 0, highlight: false, lineWidth: 2.5 });
   }
-  return [
-    curve(path(['M', x - 6 * s, y + 2 * s], ['Q', x, y - 5 * s, x + 6 * s, y + 2 * s]), lips ?? INK, lips ? 4 : 3),
-  ];
+  // A stern face purses its lips, the corners turned down.
+  const sag = stern ? [y - 1 * s, y + 2 * s] : [y + 2 * s, y - 5 * s];
+  return [curve(path(['M', x - 6 * s, sag[0]], ['Q', x, sag[1], x + 6 * s, sag[0]]), lips ?? INK, lips ? 4 : 3)];
 }

@@ -56,7 +56,7 @@ export function hairFront(look: RoleLook): Shape[] {
     case 'pigtails':
       return cap(c, BANGS);
     case 'bun':
-      return cap(c, COMBED, 208, 26);
+      return [...cap(c, COMBED, 208, 26), ...streaks(hair)];
     case 'bob':
       return bob(c);
     case 'curlers':
@@ -149,6 +149,15 @@ function ponytail(hair: Hair): Shape[] {
   return [
     ...oval(-50, CY + 12, 15, 28, hair.color, -35, { shade: 0.2, highlight: false }),
     ...ball(-40, CY + 34, 6, hair.accent ?? '#e53935', { highlight: false, lineWidth: 3 }),
+  ];
+}
+
+/** Grey strands combed back through the hair (the accent colour), when the hair has one. */
+function streaks(hair: Hair): Shape[] {
+  if (!hair.accent) return [];
+  return [
+    curve(path(['M', 30, 68], ['C', 16, 80, -10, 82, -28, 66]), hair.accent, 3),
+    curve(path(['M', 22, 62], ['C', 8, 72, -14, 72, -32, 56]), hair.accent, 2.5),
   ];
 }
 

@@ -17,7 +17,7 @@ const SKIN_SHADE = 0.12;
 
 const ANCHORS: Record<NonNullable<RoleLook['head']>, FaceAnchor> = {
   human: { x: 7, y: 36, s: 1 },
-  banana: { x: 8, y: 42, s: 0.9, gap: 24 },
+  banana: { x: 18, y: 46, s: 0.85, gap: 24 },
   mic: { x: 5, y: 56, s: 0.85 },
   camera: { x: 0, y: 0, s: 1 },
   speaker: { x: 4, y: 56, s: 1, gap: 28 },
@@ -47,7 +47,10 @@ export function faceOf(look: RoleLook, expression: Expression): Shape[] {
   if (kind === 'camera') return cameraFace(expression);
   if (kind === 'speaker') return speakerFace(look, expression);
   const lips = look.face?.includes('lipstick') ? '#d81b60' : undefined;
-  return faceShapes({ eyes: look.eyes, extras: look.face, expression, lips }, ANCHORS[kind] ?? ANCHORS.human);
+  return faceShapes(
+    { eyes: look.eyes, extras: look.face, expression, lips, skin: look.skin },
+    ANCHORS[kind] ?? ANCHORS.human,
+  );
 }
 
 function humanHead(skin: string): Shape[] {
@@ -58,41 +61,71 @@ function humanHead(skin: string): Shape[] {
   ];
 }
 
+/** A smooth path through points (x0, y0, x1, y1, …): straight to the first midpoint, then curves through every point. */
+function smoothThrough(points: readonly [number, number][], closed: boolean): string {
+  const n = points.length;
+  const mid = (a: [number, number], b: [number, number]): [number, number] => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
+  if (!closed) {
+    const cmds: (string | number)[][] = [['M', ...points[0]]];
+    for (let i = 1; i < n - 1; i++) cmds.push(['Q', ...points[i], ...mid(points[i], points[i + 1])]);
+    cmds.push(['L', ...points[n - 1]]);
+    return path(...cmds);
+  }
+  const cmds: (string | number)[][] = [['M', ...mid(points[n - 1], points[0])]];
+  for (let i = 0; i < n; i++) cmds.push(['Q', ...points[i], ...mid(points[i], points[(i + 1) % n])]);
+  cmds.push(['Z']);
+  return path(...cmds);
+}
+
+/**
+ * The banana's curve, bottom (t = 0) to top (t = 1): its middle bows forward, where the face
+ * goes and where it is fattest, and both ends curl back. `k` is the side, -1 the back edge, 1 the
+ * front.
+ */
+function bananaAt(t: number, k: number): [number, number] {
+  const y = -2 + 96 * t;
+  const bow = Math.sin(Math.PI * t);
+  const centre = -20 + 34 * bow;
+  const half = 6 + 25 * bow ** 0.8;
+  return [centre + k * half, y];
+}
+
+function bananaSide(k: number, from = 0, to = 1, steps = 10): [number, number][] {
+  const out: [number, number][] = [];
+  for (let i = 0; i <= steps; i++) out.push(bananaAt(from + ((to - from) * i) / steps, k));
+  return out;
+}
+
 function bananaHead(fill: string): Shape[] {
-  // Fat in the middle, leaning forward at the top, with the stem bent over like a real one.
-  const d = path(
-    ['M', -6, -3],
-    ['C', -38, 8, -44, 48, -22, 74],
-    ['C', -10, 86, 6, 92, 16, 92],
-    ['C', 28, 86, 34, 76, 37, 62],
-    ['C', 44, 30, 28, -2, -6, -3],
-    ['Z'],
-  );
-  const shadeD = path(
-    ['M', -6, -3],
-    ['C', 28, -2, 44, 30, 37, 62],
-    ['C', 34, 76, 28, 86, 16, 92],
-    ['C', 30, 64, 26, 14, -6, -3],
-    ['Z'],
-  );
-  const ridge = shade(fill, 0.22);
+  // A whole banana standing on the suit: a crescent with ridges running its length, the cut stem
+  // at the top, the dark tip at the bottom.
+  const outline = smoothThrough([...bananaSide(-1), ...bananaSide(1).reverse()], true);
+  const shadeBand = smoothThrough([...bananaSide(0.4, 0.04, 0.96), ...bananaSide(1, 0.04, 0.96).reverse()], true);
+  const ridge = shade(fill, 0.3);
+  const [sx, sy] = bananaAt(1, 0);
   return [
-    ...blob(d, fill, {
-      shadeD,
-      highlightAt: { kind: 'ellipse', x: -28, y: 44, rx: 5, ry: 14, rotation: -8 },
+    ...blob(outline, fill, {
+      shadeD: shadeBand,
+      shade: 0.14,
+      highlightAt: { kind: 'ellipse', x: -4, y: 62, rx: 4, ry: 12, rotation: -14 },
     }),
-    curve(path(['M', -2, 2], ['C', 22, 20, 26, 62, 14, 88]), ridge, 2.5),
-    curve(path(['M', -18, 8], ['C', -30, 28, -28, 56, -14, 78]), ridge, 2),
-    // The stem bent forward, and the dark tip at the bottom where the banana meets the suit.
+    curve(smoothThrough(bananaSide(0.4, 0.08, 0.92, 8), false), ridge, 2.5),
+    curve(smoothThrough(bananaSide(-0.35, 0.1, 0.9, 8), false), ridge, 2.5),
+    // The stem: a short stalk carrying on the curl, cut flat, a shade darker at its end.
     {
       kind: 'poly',
-      points: [10, 89, 20, 91, 29, 95, 26, 99, 18, 95, 11, 95],
-      fill: '#8d6e63',
+      points: [sx + 5, sy - 3, sx - 3, sy - 5, sx - 14, sy - 1, sx - 15, sy + 4, sx - 4, sy + 4, sx + 4, sy + 2],
+      fill: '#9e9d24',
       stroke: INK,
       lineWidth: 3,
     },
-    { kind: 'ellipse', x: -6, y: -1, rx: 7, ry: 3, fill: '#6d4c41' },
+    { kind: 'rect', x: sx - 15, y: sy - 1, w: 4, h: 5, fill: '#6d4c41' },
+    { kind: 'ellipse', ...xy(bananaAt(0, 0), 0, 1), rx: 5, ry: 3, fill: '#5d4037' },
   ];
+}
+
+function xy(p: [number, number], dx = 0, dy = 0): { x: number; y: number } {
+  return { x: p[0] + dx, y: p[1] + dy };
 }
 
 function micHead(fill: string): Shape[] {

@@ -30,7 +30,7 @@ interface TorsoShape {
 function torsoShape(look: RoleLook): TorsoShape {
   const build = look.build ?? 'regular';
   const base =
-    build === 'broad' ? { b: 20, m: 25, s: 30 } : build === 'round' ? { b: 27, m: 31, s: 22 } : { b: 24, m: 24, s: 22 };
+    build === 'broad' ? { b: 17, m: 21, s: 37 } : build === 'round' ? { b: 30, m: 31, s: 24 } : { b: 24, m: 24, s: 22 };
   switch (look.top.cut) {
     case 'dress':
       return { ...base, b: 32, hem: -14, waist: 18 };
@@ -110,10 +110,12 @@ export function torsoShapes(look: RoleLook): Shape[] {
     );
     out.push(...shadedBlob(d, top.color, -12, 30, { inset: 0.12 }));
     if (look.build === 'broad') {
-      // Chest and belly lines under the vest.
-      const line = shade(top.color, 0.3);
-      out.push(curve(path(['M', CX - 14, 30], ['Q', CX - 7, 25, CX, 29], ['Q', CX + 7, 25, CX + 14, 30]), line, 2.5));
-      out.push(curve(path(['M', CX, 22], ['L', CX, 8]), line, 2));
+      // A tight vest over a V of a torso: the pecs, and the six-pack below them.
+      const line = shade(top.color, 0.32);
+      out.push(curve(path(['M', CX - 17, 30], ['Q', CX - 9, 22, CX - 1, 28], ['Q', CX + 9, 22, CX + 17, 30]), line, 3));
+      out.push(curve(path(['M', CX, 24], ['L', CX, 4]), line, 2.5));
+      for (const y of [19, 12]) out.push(curve(path(['M', CX - 9, y], ['Q', CX - 4.5, y - 2, CX - 1, y]), line, 2.5));
+      for (const y of [19, 12]) out.push(curve(path(['M', CX + 1, y], ['Q', CX + 5, y - 2, CX + 9, y]), line, 2.5));
     }
   } else {
     out.push(
@@ -122,6 +124,12 @@ export function torsoShapes(look: RoleLook): Shape[] {
         highlightAt: { kind: 'ellipse', x: -t.s + 10, y: TOP - 9, rx: 5, ry: 3, rotation: 20 },
       }),
     );
+  }
+  if (look.build === 'round') {
+    // A full bust under the blouse, and a belly below it.
+    const line = shade(top.color, 0.3);
+    out.push(curve(path(['M', CX - 17, 31], ['Q', CX - 9, 25, CX - 1, 30], ['Q', CX + 8, 25, CX + 17, 31]), line, 2.5));
+    out.push(curve(path(['M', CX - 14, 12], ['Q', CX + 2, 6, CX + 18, 12]), line, 2));
   }
   for (const detail of DETAIL_ORDER) if (details.has(detail)) out.push(...topDetail(detail, look, t));
   return out;
@@ -364,7 +372,9 @@ export function legShapes(look: RoleLook): Shape[] {
   const bare = look.legs ?? look.skin;
   const trousers = bottom.kind === 'pants';
   const out: Shape[] = [];
-  out.push(...box(-8, -L + 6, 16, L + 2, 6, trousers ? bottom.color : bare, { highlight: false, shade: 0.12 }));
+  // A matron's legs are a little sturdier.
+  const hw = look.build === 'round' ? 9.5 : 8;
+  out.push(...box(-hw, -L + 6, 2 * hw, L + 2, 6, trousers ? bottom.color : bare, { highlight: false, shade: 0.12 }));
   if (bottom.kind === 'shorts') out.push(...box(-9, -6, 18, 12, 4, bottom.color, { highlight: false }));
   if (trousers && bottom.accent) out.push({ kind: 'rect', x: 2, y: -L + 10, w: 3, h: L - 8, fill: bottom.accent });
   out.push(...box(-9, -L, 23, 11, 5.5, look.shoes, { shade: 0.22, highlight: false }));
@@ -376,7 +386,7 @@ export function legShapes(look: RoleLook): Shape[] {
 export function armShapes(look: RoleLook): Shape[] {
   const L = Rig.armLength;
   const broad = look.build === 'broad';
-  const w = broad ? 18 : 13;
+  const w = broad ? 18 : look.build === 'round' ? 15.5 : 13;
   const sleeve = look.top.sleeveColor ?? look.top.color;
   const hand = look.gloves ?? look.skin;
   const out: Shape[] = [];
@@ -387,21 +397,24 @@ export function armShapes(look: RoleLook): Shape[] {
     if (look.top.details?.includes('zip') && look.top.accent)
       out.push({ kind: 'rect', x: w / 2 - 5, y: -L + 6, w: 3, h: L - 2, fill: look.top.accent });
   } else if (broad) {
-    // A strongman's arm: round shoulder, a bicep bulging forward, tapering to the wrist.
+    // A strongman's arm in one piece: a round shoulder cap, a bicep bulging forward, a thick wrist.
     const d = path(
-      ['M', -10, 0],
-      ['C', -10, 10, 10, 12, 11, 2],
-      ['C', 16, -6, 12, -16, 6, -L + 2],
-      ['L', -6, -L + 2],
-      ['C', -9, -14, -12, -6, -10, 0],
+      ['M', -11, -2],
+      ['C', -12, 9, 10, 11, 12, 0],
+      ['C', 18, -6, 15, -14, 7, -L + 3],
+      ['L', -7, -L + 3],
+      ['C', -11, -15, -12, -9, -11, -2],
       ['Z'],
     );
     out.push(
-      ...shadedBlob(d, look.skin, -6, 8, {
+      ...shadedBlob(d, look.skin, -6, 6, {
         shade: 0.14,
-        highlightAt: { kind: 'ellipse', x: 4, y: -6, rx: 3, ry: 5, rotation: 10 },
+        highlightAt: { kind: 'ellipse', x: -3, y: 3, rx: 4, ry: 2.5, rotation: 20 },
       }),
     );
+    // The line of the shoulder muscle and the crease above the forearm.
+    out.push(curve(path(['M', -8, -3], ['Q', 2, -8, 12, -2]), shade(look.skin, 0.3), 2));
+    out.push(curve(path(['M', 2, -15], ['Q', 7, -16, 11, -13]), shade(look.skin, 0.3), 2));
   } else {
     out.push(...box(-w / 2 + 1, -L + 2, w - 2, L + 4, (w - 2) / 2, look.skin, { highlight: false, shade: 0.12 }));
     if (look.sleeves === 'short') out.push(...box(-w / 2 - 1, -8, w + 2, 14, 6, sleeve, { highlight: false }));

@@ -3,21 +3,8 @@ import { Component } from '../../../engine';
 import { GameConfig } from '../../config/GameConfig';
 import { UIMag, UIType } from '../../mag/UIMag';
 import { RandomUtils } from '../../Utils/RandomUtils';
-
-/** What a controller reads of a hiding spot (the hiding-spot actor carries these). */
-export interface HideableSpot {
-  readonly node: Node;
-  /** False for the rest of the match once the ghost has struck the spot. */
-  isObjValid: boolean;
-  /** The AI hider that has reserved the spot this round, or none. */
-  preHiddenRole: unknown;
-}
-
-/** What a controller reads of a searchable object. */
-export interface SearchableObject {
-  readonly node: Node;
-  isObjValid: boolean;
-}
+import type { BaseHideable } from '../base/BaseHideable';
+import type { BaseObject } from '../base/BaseObject';
 
 /** The one who owns the live controller and can end it: the game manager. */
 export interface ControllerOwner {
@@ -44,9 +31,9 @@ export class BaseGameNode extends Component {
   /** Rounds played; the reward rules read it. */
   roundNum = 0;
   /** Every hiding spot of the house. */
-  hideableArr: HideableSpot[] = [];
+  hideableArr: BaseHideable[] = [];
   /** Every searchable object of the house. */
-  objectArr: SearchableObject[] = [];
+  objectArr: BaseObject[] = [];
   /** The spot or object the player's hider touches now. */
   m_playerCurrCollisionNode: Node | null = null;
 
@@ -68,7 +55,7 @@ export class BaseGameNode extends Component {
    * A spot for an AI hider: a random one among the usable spots nobody is heading for, or, when
    * there is none, any spot at all.
    */
-  getRamdonHidable(): HideableSpot | null {
+  getRamdonHidable(): BaseHideable | null {
     const free = this.hideableArr.filter((h) => h.isObjValid && !h.preHiddenRole);
     const from = free.length > 0 ? free : this.hideableArr;
     return from[RandomUtils.getRandomFormArray(from)] ?? null;
@@ -118,7 +105,7 @@ export class BaseGameNode extends Component {
 
   onSetPlayerSearchObject(_objNode: Node): void {}
 
-  onClickHideable(_hideable: HideableSpot): void {}
+  onClickHideable(_hideable: BaseHideable): void {}
 
   onGhostCatchRole(_roleNode: Node): void {}
 
@@ -131,7 +118,7 @@ export class BaseGameNode extends Component {
     const n = RandomUtils.getRandomInt(min, max);
     const spots = this.hideableArr;
     if (n >= spots.length) return [];
-    const picked: HideableSpot[] = [];
+    const picked: BaseHideable[] = [];
     while (picked.length < n) {
       const spot = spots[RandomUtils.getRandomFormArray(spots)]!;
       if (!picked.includes(spot)) picked.push(spot);

@@ -5,7 +5,8 @@ import { useHarness } from '../../../../tests/support/harness';
 import { collisionManager, input, Node, registerComponent, type Vec2 } from '../../../engine';
 import '../../components';
 import { GameConfig } from '../../config/GameConfig';
-import { BaseGameNode, type HideableSpot } from '../../gameLogic/gameNode/BaseGameNode';
+import { BaseHideable } from '../../gameLogic/base/BaseHideable';
+import { BaseGameNode } from '../../gameLogic/gameNode/BaseGameNode';
 import { GameManager, type GameManagerLinks, type TouchMoveInput } from '../GameManager';
 import { UIMag, UIType } from '../UIMag';
 
@@ -311,7 +312,7 @@ describe('the end of a match', () => {
 });
 
 describe('forwarding to the live controller', () => {
-  const spot = { node: new Node('hide-able_x'), isObjValid: true, preHiddenRole: null } satisfies HideableSpot;
+  const spot = new Node('hide-able_x').addComponent(BaseHideable);
   const thing = new Node('obj_x');
   const onUsed = () => {};
   const cases: [string, (gm: GameManager) => void, [string, unknown[]]][] = [

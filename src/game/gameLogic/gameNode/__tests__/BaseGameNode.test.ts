@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useHarness } from '../../../../../tests/support/harness';
 import { Node, random } from '../../../../engine';
 import { RandomUtils } from '../../../Utils/RandomUtils';
-import { BaseGameNode, type HideableSpot } from '../BaseGameNode';
+import { BaseHideable } from '../../base/BaseHideable';
+import { BaseRole } from '../../base/BaseRole';
+import { BaseGameNode } from '../BaseGameNode';
 
 useHarness();
 
@@ -13,11 +15,14 @@ function controller(): BaseGameNode {
   return root.addComponent(BaseGameNode);
 }
 
-const spot = (name: string, isObjValid = true, preHiddenRole: unknown = null): HideableSpot => ({
-  node: new Node(name),
-  isObjValid,
-  preHiddenRole,
-});
+function spot(name: string, isObjValid = true, preHiddenRole: BaseRole | null = null): BaseHideable {
+  const s = new Node(name).addComponent(BaseHideable);
+  s.isObjValid = isObjValid;
+  s.preHiddenRole = preHiddenRole;
+  return s;
+}
+
+const aiRole = () => new Node('ai').addComponent(BaseRole);
 
 /** Every result of `draw` over the midpoints of `steps` slices of the random source. */
 function outcomes<T>(draw: () => T, steps = 200): Set<T> {
@@ -56,13 +61,13 @@ describe('getRamdonHidable', () => {
   it('picks only among usable spots nobody is heading for', () => {
     const c = controller();
     const free = [spot('a'), spot('d')];
-    c.hideableArr = [free[0]!, spot('b', false), spot('c', true, { name: 'ai' }), free[1]!];
+    c.hideableArr = [free[0]!, spot('b', false), spot('c', true, aiRole()), free[1]!];
     expect(outcomes(() => c.getRamdonHidable())).toEqual(new Set(free));
   });
 
   it('with every spot taken or broken still returns one of them, any of them', () => {
     const c = controller();
-    c.hideableArr = [spot('a', false), spot('b', true, { name: 'ai' }), spot('c', false, { name: 'ai' })];
+    c.hideableArr = [spot('a', false), spot('b', true, aiRole()), spot('c', false, aiRole())];
     expect(outcomes(() => c.getRamdonHidable())).toEqual(new Set(c.hideableArr));
   });
 

@@ -1,0 +1,112 @@
+import type { Shape } from '../../src/engine';
+import { Sprite } from '../../src/engine';
+import { shade } from '../art/color';
+import { Palette } from '../art/palette';
+import { comp, node, sprite } from '../build/prefab';
+import type { ContentResource } from '../ContentResource';
+import { compactShapes } from './buildRoom';
+import { fillRect, flat } from './draw';
+import { FLOOR_Y, ROOM_HEIGHT } from './RoomDef';
+
+/**
+ * The shadows laid along the house: at its left end, at every seam between two rooms, at its
+ * right end. Each is 720 tall around its origin's y (as rooms are), so that a shadow at y 0 of
+ * the shadow layer covers its rooms from top to bottom. x of the origin: the left shadow's is the
+ * first room's left edge, the middle one's the seam, the right one's 40 px beyond the last
+ * room's right edge (where the view may reach 150 px past the house).
+ */
+export const SHADOW_PATHS = [
+  'prefab/scene/common/shadow_left',
+  'prefab/scene/common/shadow_middle',
+  'prefab/scene/common/shadow_right',
+] as const;
+
+const DARK = '#15121c';
+const H = ROOM_HEIGHT;
+
+/** Soft bands from solid dark to clear, `dir` +1 fading to the right, -1 to the left. */
+function fade(edge: number, dir: 1 | -1, widths: number[], alphas: number[]): Shape[] {
+  const out: Shape[] = [];
+  let x = edge;
+  widths.forEach((w, i) => {
+    out.push(fillRect(dir > 0 ? x : x - w, 0, w, H, DARK, 0, alphas[i]));
+    x += dir * w;
+  });
+  return out;
+}
+
+interface ShadowDef {
+  name: string;
+  w: number;
+  /** Where the origin is, from the frame's left. */
+  originX: number;
+  shapes: Shape[];
+}
+
+function left(): ShadowDef {
+  const edge = 200;
+  return {
+    name: 'shadow_left',
+    w: 420,
+    originX: edge,
+    shapes: [fillRect(0, 0, edge, H, DARK), ...fade(edge, 1, [40, 40, 50, 50, 40], [0.7, 0.5, 0.32, 0.18, 0.08])],
+  };
+}
+
+function right(): ShadowDef {
+  // The house ends 40 px left of the origin.
+  const edge = 180;
+  return {
+    name: 'shadow_right',
+    w: 520,
+    originX: edge + 40,
+    shapes: [
+      fillRect(edge, 0, 520 - edge, H, DARK),
+      ...fade(edge, -1, [30, 40, 40, 40, 30], [0.7, 0.5, 0.32, 0.18, 0.08]),
+    ],
+  };
+}
+
+/** A doorway between two rooms: the wall's cut edge above, two jambs, a sill, soft shade beside. */
+function middle(): ShadowDef {
+  const w = 180;
+  const c = w / 2;
+  const trim = Palette.wood;
+  const wall = '#5a4a58';
+  const doorTop = 540;
+  return {
+    name: 'shadow_middle',
+    w,
+    originX: c,
+    shapes: [
+      ...fade(c - 34, -1, [20, 28, 26], [0.32, 0.18, 0.08]),
+      ...fade(c + 34, 1, [20, 28, 26], [0.32, 0.18, 0.08]),
+      fillRect(c - 26, FLOOR_Y - 10, 52, doorTop - FLOOR_Y + 10, DARK, 0, 0.45),
+      flat(c - 34, doorTop, 68, H - doorTop + 8, wall, 0),
+      fillRect(c + 16, doorTop + 2, 16, H - doorTop, shade(wall, 0.25)),
+      flat(c - 44, doorTop - 16, 88, 20, trim, 3),
+      flat(c - 42, FLOOR_Y, 16, doorTop - FLOOR_Y, trim, 3),
+      flat(c + 26, FLOOR_Y, 16, doorTop - FLOOR_Y, trim, 3),
+      flat(c - 50, FLOOR_Y - 2, 100, 14, shade(trim, 0.2), 3),
+    ],
+  };
+}
+
+/** The three shadow prefabs and their pictures. */
+export function shadowResources(): ContentResource[] {
+  const out: ContentResource[] = [];
+  for (const s of [left(), middle(), right()]) {
+    const framePath = `sprite/scene/common/${s.name}`;
+    out.push({ path: framePath, kind: 'spriteFrame', raw: { width: s.w, height: H, shapes: compactShapes(s.shapes) } });
+    out.push({
+      path: `prefab/scene/common/${s.name}`,
+      kind: 'prefab',
+      raw: {
+        root: node(s.name, { width: s.w, height: H, anchorX: s.originX / s.w }, [
+          comp(Sprite, { sizeMode: 'custom', spriteFrame: sprite(framePath) }),
+        ]),
+      },
+    });
+  }
+  return out;
+}
