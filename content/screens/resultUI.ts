@@ -12,7 +12,7 @@ export const RESULT_BACKDROP = 'sprite/screens/white';
 const WIN_SKY = '#f39c33';
 
 const CARD_W = 300;
-const CARD_H = 340;
+const CARD_H = 320;
 
 /** One result card: frame, side, head in its ring, crown, name and gold. */
 function card(name: string, frame: string, side: string, sideColour: string): NodeData {
@@ -22,16 +22,16 @@ function card(name: string, frame: string, side: string, sideColour: string): No
     [],
     [
       picture('bg', frame, CARD_W, CARD_H, {}, true),
-      text('lbl_side', side, { y: 132 }, { size: 26, color: sideColour, outline: null }),
-      picture('ring', ScreenArt.headRing, 150, 150, { y: 38 }),
-      picture('headIcon', 'sprite/roleHeadIcon/touxiang-1', 128, 128, { y: 38 }),
-      picture('crown', ScreenArt.crown, 92, 70, { y: 178 }),
-      text('lbl_name', '名字大概七个字', { y: -70 }, { size: 32, color: Palette.textDark, width: 260, height: 44 }),
-      picture('coin', ScreenArt.coinSmall, 44, 44, { x: -44, y: -122 }),
+      text('lbl_side', side, { y: 122 }, { size: 26, color: sideColour, outline: null }),
+      picture('ring', ScreenArt.headRing, 150, 150, { y: 32 }),
+      picture('headIcon', 'sprite/roleHeadIcon/touxiang-1', 128, 128, { y: 32 }),
+      picture('crown', ScreenArt.crown, 92, 70, { y: 186 }),
+      text('lbl_name', '名字大概七个字', { y: -72 }, { size: 32, color: Palette.textDark, width: 260, height: 44 }),
+      picture('coin', ScreenArt.coinSmall, 44, 44, { x: -44, y: -118 }),
       text(
         'lbl_goldCount',
         '200',
-        { x: 44, y: -122 },
+        { x: 44, y: -118 },
         {
           size: 38,
           color: Palette.gold,
@@ -68,14 +68,14 @@ export function resultUI(): NodeData {
     text('lbl_outcome', '', { y: 214 }, { size: 32, width: 900, height: 44 }),
     node(
       'layout',
-      { y: -30, width: 2 * CARD_W + 140, height: CARD_H },
+      { y: -36, width: 2 * CARD_W + 140, height: CARD_H },
       [comp(Layout, { type: 'horizontal', spacingX: 140 })],
       [
         card('item_role', ScreenArt.cardRole, '躲藏者', ScreenColours.roleBorder),
         card('item_ghost', ScreenArt.cardGhost, '屠 夫', ScreenColours.ghostBorder),
       ],
     ),
-    picture('vs', ScreenArt.vs, 120, 120, { y: -2 }),
+    picture('vs', ScreenArt.vs, 120, 120, { y: -8 }),
     captionButton('btn_back', 'secondary', '再来一局', 270, 96, { x: -170, y: -266 }),
     captionButton('btn_video', 'primary', '三倍领取', 310, 96, { x: 170, y: -266 }, true),
   ]);

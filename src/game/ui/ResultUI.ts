@@ -36,7 +36,17 @@ const OUTCOME_TEXT = {
   hiderLose: '很遗憾，你被屠夫抓住了…',
   ghostWin: '恭喜你，成功抓到了目标！',
   ghostLose: '很遗憾，目标逃脱了…',
+  drawWin: '恭喜你，成功躲过了大嘴怪！',
+  drawLose: '很遗憾，你被大嘴怪发现了…',
 } as const;
+
+/** The seeker as the cards and the title name it: the butcher, or the draw game's monster. */
+const SEEKER_SIDE = '屠 夫';
+const SEEKER_TITLE = '屠夫胜利';
+const MONSTER_SIDE = '大嘴怪';
+const MONSTER_TITLE = '大嘴怪胜利';
+/** The mode whose seeker is the monster. */
+const DRAW_MODE = 4;
 
 /**
  * Opponent nicknames until the shared nickname table is in: a first half and a second half drawn
@@ -226,15 +236,19 @@ export class ResultUI extends BaseUI {
     const mode = GameConfig.currGameMode;
     const win = ResultUI.isPlayerWin(mode, GameConfig.isGhostWin);
     if (this.lbl_outcome) {
-      const asGhost = mode === 1;
-      this.lbl_outcome.string = asGhost
-        ? win
-          ? OUTCOME_TEXT.ghostWin
-          : OUTCOME_TEXT.ghostLose
-        : win
-          ? OUTCOME_TEXT.hiderWin
-          : OUTCOME_TEXT.hiderLose;
+      const text =
+        mode === 1
+          ? [OUTCOME_TEXT.ghostWin, OUTCOME_TEXT.ghostLose]
+          : mode === DRAW_MODE
+            ? [OUTCOME_TEXT.drawWin, OUTCOME_TEXT.drawLose]
+            : [OUTCOME_TEXT.hiderWin, OUTCOME_TEXT.hiderLose];
+      this.lbl_outcome.string = win ? text[0] : text[1];
     }
+    const monster = mode === DRAW_MODE;
+    const side = this.item_ghost?.node.getChildByName('lbl_side')?.getComponent(Label);
+    if (side) side.string = monster ? MONSTER_SIDE : SEEKER_SIDE;
+    const title = this.zi_top_ghost?.getChildByName('lbl')?.getComponent(Label);
+    if (title) title.string = monster ? MONSTER_TITLE : SEEKER_TITLE;
     if (this.node_win) this.node_win.active = win;
     if (this.node_lose) this.node_lose.active = !win;
     this.startDecor(win);

@@ -175,6 +175,19 @@ describe('filling the result screen', () => {
     ]);
   });
 
+  it('names the seeker the monster after the draw game, and the butcher again after a house match', async () => {
+    await openMainScene(h);
+    const words = () => [
+      label(card('item_ghost'), 'lbl_side'),
+      label(h.find(`${ACT}/zi-top-ghost`)!, 'lbl'),
+      label(h.find(ACT)!, 'lbl_outcome'),
+    ];
+    await showResult({ mode: 4, isGhostWin: true, playerRoleId: 21, ghostId: 5 });
+    expect(words()).toEqual(['大嘴怪', '大嘴怪胜利', '很遗憾，你被大嘴怪发现了…']);
+    await showResult({ mode: 0, isGhostWin: true });
+    expect(words()).toEqual(['屠 夫', '屠夫胜利', '很遗憾，你被屠夫抓住了…']);
+  });
+
   it('tells the host the match is over each time it opens', async () => {
     const { host } = installHost();
     await openMainScene(h);
