@@ -20,11 +20,11 @@ export function dia_addGoldUI(): NodeData {
     dimLayer(),
     panel(620, 460),
     titleRibbon('领取金币', 400, { y: 222 }),
-    picture('coinPile', ScreenArt.coinPile, 240, 160, { y: 56 }),
+    picture('coinPile', ScreenArt.coinPile, 240, 180, { y: 50 }),
     text(
       'lbl_amount',
       `金币${ADD_GOLD_AMOUNT}`,
-      { y: -62 },
+      { y: -72 },
       { size: 48, color: Palette.gold, outline: Palette.outline, outlineWidth: 4 },
     ),
     captionButton('btn_video', 'primary', '免费领取', 310, 96, { y: -164 }, true),

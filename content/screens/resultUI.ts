@@ -25,7 +25,7 @@ function card(name: string, frame: string, side: string, sideColour: string): No
       text('lbl_side', side, { y: 122 }, { size: 26, color: sideColour, outline: null }),
       picture('ring', ScreenArt.headRing, 150, 150, { y: 32 }),
       picture('headIcon', 'sprite/roleHeadIcon/touxiang-1', 128, 128, { y: 32 }),
-      picture('crown', ScreenArt.crown, 92, 70, { y: 186 }),
+      picture('crown', ScreenArt.crown, 99, 70, { y: 186 }),
       text('lbl_name', '名字大概七个字', { y: -72 }, { size: 32, color: Palette.textDark, width: 260, height: 44 }),
       picture('coin', ScreenArt.coinSmall, 44, 44, { x: -44, y: -118 }),
       text(

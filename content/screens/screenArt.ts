@@ -301,7 +301,7 @@ function shopBgFrame(): SpriteFrameDef {
     { kind: 'rect', x: 0, y: floorH + wainH - 14, w, h: 14, fill: '#9a6540' },
     { kind: 'rect', x: 0, y: floorH + wainH - 3, w, h: 3, fill: O },
   );
-  for (let x = 40; x < w; x += 160)
+  for (let x = 40; x + 124 < w; x += 160)
     shapes.push({
       kind: 'rect',
       x,
@@ -465,7 +465,7 @@ function skillCards(): Record<number, SpriteFrameDef> {
 /** A heap of coins for the free-gold dialog. */
 function coinPileFrame(): SpriteFrameDef {
   const w = 240;
-  const h = 160;
+  const h = 180;
   const coin = coinFrame(64).shapes;
   const at: [number, number][] = [
     [20, 8],
@@ -640,10 +640,10 @@ function gloomFrame(): SpriteFrameDef {
 
 /** A crown for the winner's card. */
 function crownFrame(): SpriteFrameDef {
-  const w = 110;
+  const w = 118;
   const h = 84;
   const d = `M 10 14 L 100 14 L 104 64 L 78 40 L 55 76 L 32 40 L 6 64 Z`;
-  return frame(w, h, [
+  const shapes: Shape[] = [
     { kind: 'path', d, fill: Palette.goldShade },
     { kind: 'path', d: 'M 14 20 L 96 20 L 98 56 L 78 36 L 55 70 L 32 36 L 12 56 Z', fill: Palette.gold },
     { kind: 'rect', x: 10, y: 6, w: 90, h: 16, r: 4, fill: '#ffb300', stroke: O, lineWidth: LW },
@@ -652,7 +652,9 @@ function crownFrame(): SpriteFrameDef {
     ...ball(55, 76, 6, Palette.secondary, { ...ui, shade: 0, highlight: false }),
     ...ball(104, 66, 6, Palette.danger, { ...ui, shade: 0, highlight: false }),
     { kind: 'circle', x: 55, y: 14, r: 5, fill: Palette.danger, stroke: O, lineWidth: 2 },
-  ]);
+  ];
+  // Drawn on a 110-wide grid, moved in so the side jewels keep their outline.
+  return frame(w, h, transformShapes(shapes, 4, 0, 1));
 }
 
 /** "VS" in a burst between the two result cards. */
