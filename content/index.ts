@@ -1,3 +1,4 @@
+import { log } from '../src/engine';
 import type { ContentResource } from './ContentResource';
 import { ghostResources } from './characters/ghosts';
 import { roleResources } from './characters/roles';
@@ -7,7 +8,7 @@ import { roomResources } from './rooms';
 import { loadingArt } from './scenes/loadingArt';
 import { loadingScene } from './scenes/loadingScene';
 import { mainScene } from './scenes/mainScene';
-import { dialogScreenResources } from './screens';
+import { dialogScreenResources, screenArtResources } from './screens';
 import { soundResources } from './sound';
 
 export type { ContentResource } from './ContentResource';
@@ -28,6 +29,7 @@ export function allResources(): ContentResource[] {
     ...ghostResources(),
     ...soundResources(),
     ...servicePrefabResources(),
+    ...screenArtResources(),
     ...actorPrefabResources(),
     ...roomResources(),
     ...dialogScreenResources(),
@@ -37,7 +39,7 @@ export function allResources(): ContentResource[] {
   for (const r of list) {
     const key = `${r.kind}:${r.path}`;
     if (seen.has(key)) {
-      console.error(`[content] ${r.kind} "${r.path}" is defined twice; the first definition is kept`);
+      log.error('content', `${r.kind} "${r.path}" is defined twice; the first definition is kept`);
       continue;
     }
     seen.add(key);

@@ -1,3 +1,5 @@
+import { log } from '../../src/engine';
+
 /**
  * Colour arithmetic on "#rrggbb" / "#rgb" strings. Shades are multiplied towards black, the way the
  * palette's gold shade sits under its gold; tints are mixed towards white.
@@ -28,7 +30,7 @@ function clamp01(t: number): number {
 
 function parseOrWarn(hex: string, where: string): Rgb | null {
   const rgb = parse(hex);
-  if (!rgb) console.warn(`[art] ${where}: "${hex}" is not a #rgb or #rrggbb colour; left unchanged`);
+  if (!rgb) log.warn('art', `${where}: "${hex}" is not a #rgb or #rrggbb colour; left unchanged`);
   return rgb;
 }
 

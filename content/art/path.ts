@@ -1,3 +1,4 @@
+import { log } from '../../src/engine';
 /**
  * Small SVG path-data helpers for the shapes we draw: reading the commands back lets pictures be
  * moved and scaled (a role's head drawn again in its portrait) and measured (a skeleton's bounds).
@@ -46,14 +47,13 @@ export function parsePath(d: string): PathCommand[] {
         continue;
       }
     } else if (!op) {
-      console.warn(`[art] path data starts with a number: "${d.slice(0, 40)}"`);
+      log.warn('art', `path data starts with a number: "${d.slice(0, 40)}"`);
       return out;
     }
     const upper = op.toUpperCase();
     const n = ARITY[upper];
     if (n === undefined || n === 0 || i + n > tokens.length) {
-      if (n === undefined || i + n > tokens.length)
-        console.warn(`[art] bad path data near "${t}" in "${d.slice(0, 40)}"`);
+      if (n === undefined || i + n > tokens.length) log.warn('art', `bad path data near "${t}" in "${d.slice(0, 40)}"`);
       return out;
     }
     const a = tokens.slice(i, i + n).map(Number);

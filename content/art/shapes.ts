@@ -1,4 +1,5 @@
 import type { EllipseShape, PathShape, Shape } from '../../src/engine';
+import { log } from '../../src/engine';
 import { shade } from './color';
 import { Outline, Palette } from './palette';
 import { transformPath } from './path';
@@ -193,7 +194,7 @@ export function transformShapes(shapes: readonly Shape[], dx: number, dy: number
       case 'text':
         return { ...sh, ...lw, x: sh.x * s + dx, y: sh.y * s + dy, size: sh.size * s };
       default:
-        console.warn(`[art] transformShapes: unknown shape kind "${(sh as { kind?: unknown }).kind}"; left as it is`);
+        log.warn('art', `transformShapes: unknown shape kind "${(sh as { kind?: unknown }).kind}"; left as it is`);
         return sh;
     }
   });

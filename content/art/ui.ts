@@ -1,4 +1,5 @@
 import type { Shape, SpriteFrameDef } from '../../src/engine';
+import { log } from '../../src/engine';
 import { shade, tint } from './color';
 import { Outline, Palette } from './palette';
 import { transformPath } from './path';
@@ -19,7 +20,7 @@ function frame(width: number, height: number, shapes: Shape[], insets?: SpriteFr
 
 function positive(v: number, fallback: number, what: string): number {
   if (Number.isFinite(v) && v > 0) return v;
-  console.warn(`[art] ${what}: size ${v} is not a positive number; using ${fallback}`);
+  log.warn('art', `${what}: size ${v} is not a positive number; using ${fallback}`);
   return fallback;
 }
 

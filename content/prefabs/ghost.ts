@@ -1,4 +1,4 @@
-import { BoxCollider, Skeleton } from '../../src/engine';
+import { BoxCollider, log, Skeleton } from '../../src/engine';
 import { GameConfig } from '../../src/game/config/GameConfig';
 import { BossAniType } from '../../src/game/config/RoleAniConfig';
 import { comp, node, skeleton } from '../build/prefab';
@@ -19,7 +19,7 @@ export function ghostPrefabResources(): ContentResource[] {
     if (!row.prefabPath) return;
     const entry = ghostRoster[id];
     if (!entry?.spinePath || !entry.strikePath || !entry.hand || !entry.height) {
-      console.error(`[ghosts] ghost ${id} has no rig; its prefab is left out`);
+      log.error('ghosts', `ghost ${id} has no rig; its prefab is left out`);
       return;
     }
     const h = entry.height;

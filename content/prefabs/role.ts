@@ -1,4 +1,4 @@
-import { BoxCollider, Label, Layout, Skeleton } from '../../src/engine';
+import { BoxCollider, Label, Layout, log, Skeleton } from '../../src/engine';
 import { GameConfig } from '../../src/game/config/GameConfig';
 import { RoleAniType } from '../../src/game/config/RoleAniConfig';
 import { Palette } from '../art/palette';
@@ -62,7 +62,7 @@ export function rolePrefabResources(): ContentResource[] {
     if (!row.prefabPath || !row.spinePath) continue;
     const look = ROLE_LOOKS[row.id];
     if (!look) {
-      console.error(`[roles] role ${row.id} has no look; its prefab is left out`);
+      log.error('roles', `role ${row.id} has no look; its prefab is left out`);
       continue;
     }
     const file = row.spinePath.slice(row.spinePath.lastIndexOf('/') + 1);

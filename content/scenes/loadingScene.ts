@@ -52,9 +52,9 @@ function peek(
     path: '',
     prop: prop as AnimationClipData['curves'][number]['prop'],
     keys: [
-      { t: 0, v: from[prop]!, ease: 'sineInOut' },
+      { t: 0, v: from[prop]!, ease: 'sineInOut' as const },
       { t: period * 0.2, v: to[prop]! },
-      { t: period * 0.6, v: to[prop]!, ease: 'sineInOut' },
+      { t: period * 0.6, v: to[prop]!, ease: 'sineInOut' as const },
       { t: period * 0.8, v: from[prop]! },
       { t: period, v: from[prop]! },
     ],

@@ -1,26 +1,13 @@
-import type { NodeData } from '../../src/engine';
-import { UIType } from '../../src/game/mag/UIMag';
 import type { ContentResource } from '../ContentResource';
-import { dia_addGhostAttackTimesUI, dia_addGoldUI, dia_ruleUI, dia_stopGame, hintUI, settingUI } from './dialogs';
-import { resultResources, resultUI } from './resultUI';
-import { screenArtResources } from './screenArt';
-import { shopResources, shopUI } from './shopUI';
+import { hudArtResources } from './hudArt';
+import { matchArtResources } from './matchArt';
 
-/** The node trees of the shop, the dialogs and the result screen, by screen name. */
-export function dialogScreenTrees(): Partial<Record<string, () => NodeData>> {
-  return {
-    [UIType.ShopUI]: shopUI,
-    [UIType.Dia_addGoldUI]: dia_addGoldUI,
-    [UIType.Dia_ruleUI]: dia_ruleUI,
-    [UIType.Dia_addGhostAttackTimesUI]: dia_addGhostAttackTimesUI,
-    [UIType.Dia_stopGame]: dia_stopGame,
-    [UIType.HintUI]: hintUI,
-    [UIType.SettingUI]: settingUI,
-    [UIType.ResultUI]: resultUI,
-  };
+export { gameUIScreen, skillButtonNode } from './gameUI';
+export { matchUIScreen } from './matchUI';
+
+/** The pictures of the in-match and matchmaking screens. */
+export function screenArtResources(): ContentResource[] {
+  return [...hudArtResources(), ...matchArtResources()];
 }
 
-/** Their pictures and prefabs. */
-export function dialogScreenResources(): ContentResource[] {
-  return [...screenArtResources(), ...shopResources(), ...resultResources()];
-}
+export { dialogScreenResources, dialogScreenTrees } from './dialogScreens';

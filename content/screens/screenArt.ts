@@ -687,7 +687,7 @@ function headRingFrame(): SpriteFrameDef {
 }
 
 /** Every picture of these screens. */
-export function screenArtResources(): ContentResource[] {
+export function dialogArtResources(): ContentResource[] {
   const sprite = (path: string, raw: SpriteFrameDef): ContentResource => ({ path, kind: 'spriteFrame', raw });
   const cards = skillCards();
   return [

@@ -11,12 +11,24 @@ export * from './assets';
 export * from './audio';
 export * from './collision';
 export * from './input';
-export { type ExceptionListener, guard, onException, reportException } from './log';
+export {
+  type ExceptionListener,
+  formatReport,
+  guard,
+  type LogLevel,
+  type LogReport,
+  log,
+  onException,
+  onReport,
+  type ReportListener,
+  reportException,
+  setConsoleLevel,
+} from './log';
 export * from './math';
 export * from './pool';
 export * from './random';
 export * from './render';
-export { registeredResets, registerReset, resetAll } from './reset';
+export { checkLeaks, RESET_ORDER_SCENE, type ResetOptions, registeredResets, registerReset, resetAll } from './reset';
 export * from './scene';
 export * from './skeleton';
 export * from './storage';

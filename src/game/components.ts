@@ -2,8 +2,14 @@
 import './ADManger/SDKinit';
 import './ADManger/showiad';
 import './ADManger/yszc';
-import './loading/LoadingUI';
 import './gameLogic/base';
+import './gameLogic/common/CameraTargetNode_Null';
+import './gameLogic/common/GameCameraCtrl';
+import './gameLogic/common/HeadIconCtrl';
+import './gameLogic/common/HideableStateCtrl';
+import './gameLogic/common/TouchScreenToMove';
+import './loading/LoadingUI';
+import './mag/GameManager';
 import './mag/NodePoolManager';
 import './mag/UIMag';
 import './ui/CCTween/ZR_Breath';
@@ -19,6 +25,8 @@ import './ui/FloatTextManager';
 import './ui/FloatTextUI';
 import './ui/GameUI';
 import './ui/HintUI';
+import './ui/Item/Skill5_DiaplayAni';
+import './ui/Item/SkillUI';
 import './ui/MatchUI';
 import './ui/ResultUI';
 import './ui/SelectCatchRoleUI';
@@ -31,17 +39,3 @@ import './ui/shop/Goods_Skill_ShopUI';
 import './ui/shop/SCRole_ShopUI';
 import './ui/shop/ShopGoldBar';
 import './ui/StartUI';
-import { AudioMag } from './mag/AudioMag';
-import { GameMag } from './mag/GameMag';
-import { GameManager } from './mag/GameManager';
-
-// The services the game manager starts and uses.
-GameManager.links = {
-  ...GameManager.links,
-  initAssetCache: () => GameMag.getInstance().init(),
-  initAudio: () => AudioMag.getInstance().init(),
-  stopBackgroundMusic: () => AudioMag.getInstance().stopBgm(),
-  loadPrefab: (path, cb) => GameMag.getInstance().loadPrefab(path, cb),
-};
-
-import './gameLogic/common/HideableStateCtrl';

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach } from 'vitest';
 import { createHarness, type Harness, type HarnessOptions, type ReportedException } from '../../src/engine/headless';
 
+export { expectReport, reportedLines } from './reports';
+
 /** The error that fails a test in which guarded callbacks reported exceptions, or null. */
 export function exceptionsFailure(reported: readonly ReportedException[]): Error | null {
   if (reported.length === 0) return null;
@@ -13,8 +15,10 @@ export function exceptionsFailure(reported: readonly ReportedException[]): Error
 
 /**
  * One fresh headless engine per test. The returned object stands for the current test's harness.
- * A test during which any exception was reported fails, even though the engine kept going.
- * `opts` may be a function, so that building the content registry waits until a test runs.
+ * A test during which an exception or any other error was reported fails (the Vitest set-up sees
+ * to that, for every test), even though the engine kept going, unless the test declared it with
+ * `expectReport(/pattern/)`. `opts` may be a function, so that building the content registry
+ * waits until a test runs.
  */
 export function useHarness(opts: HarnessOptions | (() => HarnessOptions) = {}): Harness {
   let current: Harness | null = null;
@@ -24,11 +28,7 @@ export function useHarness(opts: HarnessOptions | (() => HarnessOptions) = {}): 
   afterEach(() => {
     const h = current;
     current = null;
-    if (!h) return;
-    const reported = [...h.exceptions];
-    h.dispose();
-    const failure = exceptionsFailure(reported);
-    if (failure) throw failure;
+    h?.dispose();
   });
   return new Proxy({} as Harness, {
     get(_target, prop) {

@@ -1,4 +1,5 @@
 import type { Shape } from '../../../src/engine';
+import { log } from '../../../src/engine';
 import { shade } from '../../art/color';
 import { Outline, Palette } from '../../art/palette';
 import { ellipseArc, formatPath, parsePath, path } from '../../art/path';
@@ -307,7 +308,7 @@ export function rotateShapes(shapes: readonly Shape[], deg: number): Shape[] {
       case 'path':
         return { ...sh, d: rotatePath(sh.d, deg) };
       default:
-        console.warn(`[ghosts] a ${sh.kind} cannot be turned; it is drawn unturned`);
+        log.warn('ghosts', `a ${sh.kind} cannot be turned; it is drawn unturned`);
         return sh;
     }
   });

@@ -1,5 +1,5 @@
 import type { Shape, SkeletonDataDef, SpriteFrameDef } from '../../../src/engine';
-import { Mat23 } from '../../../src/engine';
+import { log, Mat23 } from '../../../src/engine';
 import { addShapeBounds, type Bounds, emptyBounds } from '../../art/bounds';
 import { ball, transformShapes } from '../../art/shapes';
 import { EXPRESSION_PARTS } from './animations';
@@ -57,7 +57,7 @@ export function skeletonHead(
     const m = partMatrix(pose, p).premultiply(toHead);
     // Portrait pieces sit unturned on the head in the rest pose; a turned one cannot be copied by moving and scaling.
     if (Math.abs(m.b) > 1e-6 || Math.abs(m.c) > 1e-6 || Math.abs(m.a - m.d) > 1e-6) {
-      console.warn(`[ghosts] ${def.name}: part "${p.name}" is turned or squashed at rest; left out of the head icon`);
+      log.warn('ghosts', `${def.name}: part "${p.name}" is turned or squashed at rest; left out of the head icon`);
       continue;
     }
     out.push(...transformShapes(p.shapes, m.tx, m.ty, m.a));

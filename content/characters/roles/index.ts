@@ -1,3 +1,4 @@
+import { log } from '../../../src/engine';
 import type { ContentResource } from '../../ContentResource';
 import { buildRoleSkeleton } from './buildRole';
 import { headIconFrame } from './headIcon';
@@ -18,7 +19,7 @@ export function roleResources(): ContentResource[] {
   for (const role of ROLE_ROSTER) {
     const look = ROLE_LOOKS[role.id];
     if (!look) {
-      console.error(`[roles] role ${role.id} "${role.name}" has no look; it gets no skeleton or head icon`);
+      log.error('roles', `role ${role.id} "${role.name}" has no look; it gets no skeleton or head icon`);
       continue;
     }
     if (role.spinePath) out.push({ path: role.spinePath, kind: 'skeleton', raw: buildRoleSkeleton(role.file, look) });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Animation, BoxCollider, type Node, NodeEventType, Sprite } from '../../../src/engine';
+import { Animation, BoxCollider, Button, type Node, NodeEventType, Sprite } from '../../../src/engine';
 import { HOST_BRIDGE_NAME, Platforms_Android } from '../../../src/game/ADManger/Platforms_Android';
 import '../../../src/game/components';
 import { AudioType } from '../../../src/game/mag/AudioMag';
@@ -91,7 +91,8 @@ describe('main scene services', () => {
     Platforms_Android.getInstance().onInit();
     await openMainScene();
     expect(host.onShowBannerAD).toHaveBeenCalledTimes(2);
-    h.find('Canvas/yszc')!.emit(NodeEventType.CLICK);
+    const privacy = h.find('Canvas/yszc')!;
+    privacy.emit(NodeEventType.CLICK, privacy.getComponent(Button)!);
     expect(host.yszc).toHaveBeenCalledTimes(1);
     await h.settle();
     expect(h.audio.playedEffects()).toContain(AudioType.ef_btn);

@@ -1,4 +1,4 @@
-import { guard } from '../log';
+import { guard, log } from '../log';
 import { Component } from '../scene/Component';
 import { registerComponent } from '../scene/ComponentRegistry';
 import type { Node } from '../scene/Node';
@@ -86,12 +86,12 @@ export class Animation extends Component {
   play(name?: string): boolean {
     const wanted = name ?? (this.defaultClip || this.clips[0]?.name);
     if (!wanted) {
-      console.warn(`[engine] ${this._where('play')}: no clip to play`);
+      log.warn('engine', `${this._where('play')}: no clip to play`);
       return false;
     }
     const data = Array.isArray(this.clips) ? this.clips.find((c) => c?.name === wanted) : undefined;
     if (!data) {
-      console.warn(`[engine] ${this._where('play')}: no clip named "${wanted}"`);
+      log.warn('engine', `${this._where('play')}: no clip named "${wanted}"`);
       return false;
     }
     const clip = CompiledClip.of(data);
@@ -103,7 +103,7 @@ export class Animation extends Component {
         const key = `${clip.name}\n${curve.path}`;
         if (!this.missingPathsLogged.has(key)) {
           this.missingPathsLogged.add(key);
-          console.warn(`[engine] ${this._where('play')}: clip "${clip.name}" names a missing child "${curve.path}"`);
+          log.warn('engine', `${this._where('play')}: clip "${clip.name}" names a missing child "${curve.path}"`);
         }
       }
       this.curveNodes.push(target);
@@ -230,3 +230,10 @@ export class Animation extends Component {
 }
 
 registerComponent(Animation);
+
+declare module '../scene/NodeEvents' {
+  interface NodeEventMap {
+    /** A clip that does not loop reached its end. */
+    finished: [clipName: string];
+  }
+}

@@ -1,3 +1,4 @@
+import type { EasingName } from '../tween/Easing';
 /**
  * Keyframe animation clips on nodes, as plain data (prefab props carry them as they are).
  * Times are seconds from the clip's start.
@@ -24,7 +25,7 @@ export interface AnimationKeyData {
   t: number;
   v: number;
   /** Easing name (the tween easings) of the way from this key to the next; linear by default. */
-  ease?: string;
+  ease?: EasingName;
 }
 
 export interface AnimationCurveData {

@@ -42,6 +42,11 @@ export class AnimationSystem implements FrameSystem {
     this.list.length = 0;
   }
 
+  held(): string {
+    const n = this.list.filter((a) => a.isPlaying() && !a._destroyed).length;
+    return n > 0 ? `${n} playing animation clip(s)` : '';
+  }
+
   private compact(): void {
     const list = this.list;
     let w = 0;

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { TIME_EPSILON } from '../time/Scheduler';
 import { type EasingFn, easings, getEasing } from '../tween/Easing';
 import { ANIMATED_PROPS, type AnimatedProp, type AnimationClipData, type WrapMode } from './AnimationClipData';
@@ -45,16 +46,16 @@ export class CompiledClip {
   private constructor(data: AnimationClipData) {
     const name = typeof data.name === 'string' ? data.name : String(data.name);
     this.name = name;
-    const where = `[engine] animation clip "${name}"`;
+    const where = `animation clip "${name}"`;
     let duration = data.duration;
     if (typeof duration !== 'number' || !Number.isFinite(duration) || duration < 0) {
-      console.warn(`${where}: bad duration ${String(duration)}; using 0`);
+      log.warn('engine', `${where}: bad duration ${String(duration)}; using 0`);
       duration = 0;
     }
     this.duration = duration;
     let wrap = data.wrapMode;
     if (wrap !== 'normal' && wrap !== 'loop' && wrap !== 'pingpong') {
-      if (wrap !== undefined) console.warn(`${where}: unknown wrap mode "${String(wrap)}"; using normal`);
+      if (wrap !== undefined) log.warn('engine', `${where}: unknown wrap mode "${String(wrap)}"; using normal`);
       wrap = 'normal';
     }
     this.wrapMode = wrap;
@@ -62,13 +63,14 @@ export class CompiledClip {
     const curves: CompiledCurve[] = [];
     for (const curve of Array.isArray(data.curves) ? data.curves : []) {
       if (!curve || !ANIMATED_PROPS.includes(curve.prop)) {
-        console.warn(`${where}: a curve keys "${String(curve?.prop)}", which clips cannot animate; skipped`);
+        log.warn('engine', `${where}: a curve keys "${String(curve?.prop)}", which clips cannot animate; skipped`);
         continue;
       }
       const keys = (Array.isArray(curve.keys) ? curve.keys : []).filter(
         (k) => k && Number.isFinite(k.t) && Number.isFinite(k.v),
       );
-      if (keys.length !== (curve.keys?.length ?? 0)) console.warn(`${where}: keys without a finite t and v skipped`);
+      if (keys.length !== (curve.keys?.length ?? 0))
+        log.warn('engine', `${where}: keys without a finite t and v skipped`);
       if (keys.length === 0) continue;
       keys.sort((a, b) => a.t - b.t);
       curves.push({
@@ -84,7 +86,7 @@ export class CompiledClip {
     const events: CompiledEvent[] = [];
     for (const e of Array.isArray(data.events) ? data.events : []) {
       if (!e || typeof e.fn !== 'string' || !Number.isFinite(e.t) || e.t < 0 || e.t > duration + TIME_EPSILON) {
-        console.warn(`${where}: event "${String(e?.fn)}" at ${String(e?.t)} s is not within the clip; skipped`);
+        log.warn('engine', `${where}: event "${String(e?.fn)}" at ${String(e?.t)} s is not within the clip; skipped`);
         continue;
       }
       events.push({ t: Math.min(e.t, duration), fn: e.fn, args: Array.isArray(e.args) ? e.args : noArgs });

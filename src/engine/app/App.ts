@@ -1,13 +1,19 @@
 import { guard } from '../log';
+import { registerReset } from '../reset';
 import { EventTarget } from '../scene/EventTarget';
+
+export interface AppEventMap {
+  'app-hide': [];
+  'app-show': [];
+}
 
 /**
  * The application as the platform sees it: whether it is in the foreground. The browser wires
  * page visibility here; the game stops its music on HIDE and brings it back on SHOW.
  */
-export class App extends EventTarget {
-  static readonly HIDE = 'app-hide';
-  static readonly SHOW = 'app-show';
+export class App extends EventTarget<AppEventMap> {
+  static readonly HIDE = 'app-hide' as const;
+  static readonly SHOW = 'app-show' as const;
 
   private _visible = true;
 
@@ -26,9 +32,12 @@ export class App extends EventTarget {
   /** Back to a visible app without listeners (tests). */
   reset(): void {
     this._visible = true;
-    this.off(App.HIDE);
-    this.off(App.SHOW);
+    this.removeAllListeners();
   }
 }
 
 export const app = new App();
+
+registerReset('app', () => app.reset(), {
+  leaks: () => (app.listenerCount > 0 ? `${app.listenerCount} listener(s) on the app` : ''),
+});

@@ -1,8 +1,9 @@
 import { AudioClip } from '../audio/AudioClip';
 import { audioEngine } from '../audio/AudioEngine';
-import { guard } from '../log';
+import { guard, log } from '../log';
 import type { SpriteFrameDef } from '../render/Drawing';
 import { SpriteFrame } from '../render/SpriteFrame';
+import { registerReset } from '../reset';
 import { SkeletonData, type SkeletonDataDef } from '../skeleton/SkeletonData';
 import { Prefab } from './Prefab';
 import type { AssetKind, PrefabData } from './PrefabData';
@@ -58,8 +59,8 @@ export class ResourceLoader {
   }
 
   /**
-   * Loads the asset of `kind` at `path`. Without a callback a failure is logged, so it never goes
-   * unnoticed; with one, the error is the callback's to report.
+   * Loads the asset of `kind` at `path`. A failure is always logged (an error: a path that does not
+   * exist is a fault a test must see, whatever the callback does with it), then handed to `cb`.
    */
   load<K extends AssetKind>(path: string, kind: K, cb?: LoadCallback<AssetTypes[K]>): void {
     const where = `resources.load callback (${kind} "${path}")`;
@@ -75,8 +76,8 @@ export class ResourceLoader {
       },
       (err: Error) => {
         if (gen !== this.generation) return;
+        log.error('resources', err.message);
         if (cb) guard(where, () => cb(err, null));
-        else console.error(`[resources] ${err.message}`);
       },
     );
   }
@@ -100,7 +101,7 @@ export class ResourceLoader {
     const source = this.source;
     if (!source) {
       errors.push(`cannot list "${dir}": no resource source set`);
-      console.error(`[resources] ${errors[0]}`);
+      log.error('resources', `${errors[0]}`);
       queueMicrotask(complete);
       return;
     }
@@ -109,7 +110,7 @@ export class ResourceLoader {
         if (gen !== this.generation) return;
         const chosen = entries.filter((e) => {
           if (!isPlainObject(e) || typeof e.path !== 'string' || !isAssetKind(e.kind)) {
-            console.error(`[resources] the resource list has a bad entry: ${JSON.stringify(e)}`);
+            log.error('resources', `the resource list has a bad entry: ${JSON.stringify(e)}`);
             return false;
           }
           return dir === '' || e.path === dir || e.path.startsWith(`${dir}/`);
@@ -129,7 +130,7 @@ export class ResourceLoader {
         for (const e of chosen) {
           this.request(e.path, e.kind).then(progress, (err: Error) => {
             if (gen !== this.generation) return;
-            console.error(`[resources] ${err.message}`);
+            log.error('resources', `${err.message}`);
             errors.push(err.message);
             progress();
           });
@@ -138,7 +139,7 @@ export class ResourceLoader {
       (err: unknown) => {
         if (gen !== this.generation) return;
         errors.push(`cannot list "${dir}": ${message(err)}`);
-        console.error(`[resources] ${errors[0]}`);
+        log.error('resources', `${errors[0]}`);
         complete();
       },
     );
@@ -212,7 +213,7 @@ export class ResourceLoader {
 
   /** Loads what a prefab names before the prefab is reported, so instantiating finds it all. */
   private async loadDependencies(path: string, kind: AssetKind, data: PrefabData, entry: PendingLoad): Promise<void> {
-    const refs = collectAssetRefs(data, (problem) => console.error(`[resources] ${kind} "${path}": ${problem}`));
+    const refs = collectAssetRefs(data, (problem) => log.error('resources', `${kind} "${path}": ${problem}`));
     await Promise.all(
       refs.map(async (ref) => {
         const depKey = keyOf(ref.$asset, ref.kind);
@@ -224,8 +225,9 @@ export class ResourceLoader {
         try {
           await this.request(ref.$asset, ref.kind);
         } catch (e) {
-          console.error(
-            `[resources] ${kind} "${path}": dependency ${ref.kind} "${ref.$asset}" failed (${message(e)}); references to it stay empty`,
+          log.error(
+            'resources',
+            `${kind} "${path}": dependency ${ref.kind} "${ref.$asset}" failed (${message(e)}); references to it stay empty`,
           );
         } finally {
           entry.waitingOn.delete(depKey);
@@ -301,3 +303,8 @@ function message(e: unknown): string {
 }
 
 export const resources = new ResourceLoader();
+
+registerReset('resources', () => {
+  resources.reset();
+  resources.setSource(null);
+});

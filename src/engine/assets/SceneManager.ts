@@ -1,4 +1,5 @@
-import { guard } from '../log';
+import { guard, log } from '../log';
+import { registerReset } from '../reset';
 import type { Node } from '../scene/Node';
 import { director } from '../time/Director';
 import { instantiate } from './instantiate';
@@ -23,12 +24,12 @@ export class SceneManager {
     const request = ++this.latestRequest;
     resources.load(name, 'scene', (err, prefab) => {
       if (request !== this.latestRequest) {
-        console.warn(`[scene] "${name}" arrived after a later scene request; not run`);
+        log.warn('scene', `"${name}" arrived after a later scene request; not run`);
         return;
       }
       if (err || !prefab) {
+        // The loader has logged the failure.
         const e = err ?? new Error(`scene "${name}" did not load`);
-        console.error(`[scene] cannot load scene "${name}": ${e.message}`);
         if (onLaunched) guard(`scene "${name}" launched`, () => onLaunched(e, null));
         return;
       }
@@ -42,7 +43,6 @@ export class SceneManager {
   /** Loads a scene and everything it names, without running it. */
   preloadScene(name: string, cb?: (err: Error | null) => void): void {
     resources.load(name, 'scene', (err) => {
-      if (err) console.error(`[scene] cannot preload scene "${name}": ${err.message}`);
       if (cb) guard(`scene "${name}" preloaded`, () => cb(err));
     });
   }
@@ -55,6 +55,8 @@ export class SceneManager {
 }
 
 export const sceneManager = new SceneManager();
+
+registerReset('scenes', () => sceneManager.reset());
 
 /** Runs the scene named `name` once it has loaded (see `SceneManager.loadScene`). */
 export function loadScene(name: string, onLaunched?: SceneLaunchedCallback): void {

@@ -1,4 +1,4 @@
-import { guard } from '../log';
+import { guard, log } from '../log';
 import type { Component } from '../scene/Component';
 import { getComponentClass } from '../scene/ComponentRegistry';
 import { Node } from '../scene/Node';
@@ -48,7 +48,7 @@ export function instantiate(source: Prefab | PrefabData): Node {
   const label = isPrefab ? source.path : '<prefab data>';
   const data = isPrefab ? source.data : source;
   if (!isPlainObject(data) || !isPlainObject(data.root)) {
-    console.error(`[prefab] "${label}": no root node; built an empty node`);
+    log.error('prefab', `"${label}": no root node; built an empty node`);
     return new Node(label.split('/').pop() || 'New Node');
   }
   const root = data.root as NodeData;
@@ -64,7 +64,7 @@ export function instantiate(source: Prefab | PrefabData): Node {
 }
 
 function buildNode(d: NodeData, relPath: string, ctx: BuildContext): Node {
-  const fault = (what: string) => console.error(`[prefab] "${ctx.label}" node "${shown(relPath, ctx)}": ${what}`);
+  const fault = (what: string) => log.error('prefab', `"${ctx.label}" node "${shown(relPath, ctx)}": ${what}`);
   let name = d.name;
   if (typeof name !== 'string') {
     fault(`name is ${JSON.stringify(name)}, not a text; named "New Node"`);
@@ -87,7 +87,7 @@ function buildNode(d: NodeData, relPath: string, ctx: BuildContext): Node {
   }
   for (const k in d)
     if (!KNOWN_FIELDS.has(k))
-      console.warn(`[prefab] "${ctx.label}" node "${shown(relPath, ctx)}": unknown field "${k}" ignored`);
+      log.warn('prefab', `"${ctx.label}" node "${shown(relPath, ctx)}": unknown field "${k}" ignored`);
 
   if (d.components !== undefined) {
     if (!Array.isArray(d.components)) fault('components is not a list');
@@ -132,14 +132,17 @@ function addComponent(node: Node, c: unknown, relPath: string, ctx: BuildContext
 }
 
 function assignProps(p: PendingProps, root: Node, ctx: BuildContext): void {
-  const at = `[prefab] "${ctx.label}" node "${shown(p.nodePath, ctx)}" ${p.typeName}`;
+  const at = `"${ctx.label}" node "${shown(p.nodePath, ctx)}" ${p.typeName}`;
   const target = p.comp as unknown as Record<string, unknown>;
   for (const key of Object.keys(p.props)) {
     if (FORBIDDEN_PROPS.has(key)) {
-      console.error(`${at}: prop "${key}" cannot be set from data`);
+      log.error('prefab', `${at}: prop "${key}" cannot be set from data`);
       continue;
     }
-    if (!(key in target)) console.warn(`${at}: has no property "${key}"; set anyway`);
+    if (!(key in target)) {
+      log.error('prefab', `${at}: has no property "${key}"; ignored`);
+      continue;
+    }
     const value = resolve(p.props[key], root, `${at}.${key}`);
     guard(`${at}.${key}`, () => {
       target[key] = value;
@@ -153,16 +156,16 @@ function resolve(v: unknown, root: Node, at: string): unknown {
   if (Array.isArray(v)) return v.map((e, i) => resolve(e, root, `${at}[${i}]`));
   if (isAssetRef(v)) {
     if (!isAssetKind(v.kind)) {
-      console.error(`${at}: asset "${v.$asset}" has an unknown kind ${JSON.stringify(v.kind)}; set to null`);
+      log.error('prefab', `${at}: asset "${v.$asset}" has an unknown kind ${JSON.stringify(v.kind)}; set to null`);
       return null;
     }
     const asset = resources.get(v.$asset, v.kind);
-    if (!asset) console.error(`${at}: ${v.kind} "${v.$asset}" is not loaded; set to null`);
+    if (!asset) log.error('prefab', `${at}: ${v.kind} "${v.$asset}" is not loaded; set to null`);
     return asset;
   }
   if (isNodeRef(v)) {
     const n = root.getChildByPath(v.$node);
-    if (!n) console.error(`${at}: no node "${v.$node}" in the instance; set to null`);
+    if (!n) log.error('prefab', `${at}: no node "${v.$node}" in the instance; set to null`);
     return n;
   }
   if (!isPlainObject(v)) return v;

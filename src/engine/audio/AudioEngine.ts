@@ -1,4 +1,5 @@
-import { guard } from '../log';
+import { guard, log } from '../log';
+import { registerReset } from '../reset';
 import type { AudioBackend } from './AudioBackend';
 import type { AudioClip } from './AudioClip';
 
@@ -41,7 +42,7 @@ export class AudioEngine {
   /** Starts an effect and returns its play id (ids count up from 1). */
   playEffect(clip: AudioClip, loop = false, volume = 1): number {
     if (!clip || typeof clip.path !== 'string') {
-      console.error('[audio] playEffect: no clip given');
+      log.error('audio', 'playEffect: no clip given');
       return AudioEngine.INVALID_ID;
     }
     const id = this.nextId++;
@@ -83,7 +84,7 @@ export class AudioEngine {
   /** Replaces whatever the music channel plays. */
   playMusic(clip: AudioClip, loop = true): void {
     if (!clip || typeof clip.path !== 'string') {
-      console.error('[audio] playMusic: no clip given');
+      log.error('audio', 'playMusic: no clip given');
       return;
     }
     if (!this.hasBackend('playMusic')) return;
@@ -193,7 +194,7 @@ export class AudioEngine {
   private hasBackend(op: string): boolean {
     if (this._backend) return true;
     if (!this.warnedNoBackend) {
-      console.warn(`[audio] ${op}: no audio backend installed; the game runs silent`);
+      log.warn('audio', `${op}: no audio backend installed; the game runs silent`);
       this.warnedNoBackend = true;
     }
     return false;
@@ -205,3 +206,5 @@ function clampVolume(v: number): number {
 }
 
 export const audioEngine = new AudioEngine();
+
+registerReset('audio', () => audioEngine.reset());

@@ -1,14 +1,19 @@
-import { reportException } from '../log';
+import { log, reportException } from '../log';
 import type { Component } from '../scene/Component';
 import { director, type FrameSystem, SystemOrder } from '../time/Director';
 import type { BoxCollider, CollisionListener } from './BoxCollider';
 
-type ContactMethod = keyof CollisionListener;
+type Listening = Component & CollisionListener;
 
 /** Group rows are bits of one 32-bit mask. */
 const MAX_GROUPS = 32;
 
-/** One ongoing contact between two colliders. Records are pooled. @internal */
+/**
+ * One ongoing contact between two colliders. Records are pooled. Each side keeps the listeners
+ * (components of its node) that heard the contact begin: they, and only they, hear its stays and
+ * its one exit, so a callback that ends the contact half-way through a notification can never
+ * make anyone hear exit before enter, or anything after exit. @internal
+ */
 export class Contact {
   a: BoxCollider | null = null;
   b: BoxCollider | null = null;
@@ -16,6 +21,10 @@ export class Contact {
   seenPass = 0;
   /** Slot in the contact list, -1 once ended. */
   index = -1;
+  /** Changes each time the record is used for a new contact. */
+  serial = 0;
+  readonly heardA: Listening[] = [];
+  readonly heardB: Listening[] = [];
 }
 
 /**
@@ -43,26 +52,59 @@ function unlink(list: Contact[], item: Contact): void {
   if (i < list.length) list[i] = last;
 }
 
-/** Calls `method` on every component of `self`'s node that has it (a snapshot, so callbacks may add or remove). */
-function notify(method: ContactMethod, self: BoxCollider, other: BoxCollider): void {
+function call(
+  c: Listening,
+  fn: (other: BoxCollider, self: BoxCollider) => void,
+  other: BoxCollider,
+  self: BoxCollider,
+  method: string,
+): void {
+  // guard() semantics without a closure per call: stay callbacks run every frame.
+  try {
+    fn.call(c, other, self);
+  } catch (e) {
+    reportException(e, c._where(method));
+  }
+}
+
+/**
+ * Enter (`stay` false) or stay for one side of a live contact, over a snapshot of the node's
+ * components, so callbacks may add or remove components. It stops the moment a callback ends the
+ * contact. A component that was not there when the contact began hears enter first.
+ */
+function notifyOngoing(k: Contact, self: BoxCollider, other: BoxCollider, heard: Listening[], stay: boolean): void {
+  const serial = k.serial;
   const comps = self.node.components;
   const start = scratchTop;
   const end = start + comps.length;
   for (let i = start; i < end; i++) componentScratch[i] = comps[i - start]!;
   scratchTop = end;
   for (let i = start; i < end; i++) {
-    const c = componentScratch[i]! as Component & CollisionListener;
-    const fn = c[method];
-    if (typeof fn !== 'function' || c._destroyed) continue;
-    // guard() semantics without a closure per call: stay callbacks run every frame.
-    try {
-      fn.call(c, other, self);
-    } catch (e) {
-      reportException(e, c._where(method));
+    if (k.index < 0 || k.serial !== serial) break;
+    const c = componentScratch[i]! as Listening;
+    if (c._destroyed) continue;
+    if (stay && heard.includes(c)) {
+      const fn = c.onCollisionStay;
+      if (typeof fn === 'function') call(c, fn, other, self, 'onCollisionStay');
+      continue;
     }
+    heard.push(c);
+    const fn = c.onCollisionEnter;
+    if (typeof fn === 'function') call(c, fn, other, self, 'onCollisionEnter');
   }
   for (let i = start; i < end; i++) componentScratch[i] = null;
   scratchTop = start;
+}
+
+/** Exit for one side of an ended contact: to the listeners that heard it begin and are still there. */
+function notifyExit(self: BoxCollider, other: BoxCollider, heard: Listening[]): void {
+  for (let i = 0; i < heard.length; i++) {
+    const c = heard[i]!;
+    if (c._destroyed) continue;
+    const fn = c.onCollisionExit;
+    if (typeof fn === 'function') call(c, fn, other, self, 'onCollisionExit');
+  }
+  heard.length = 0;
 }
 
 /**
@@ -70,6 +112,18 @@ function notify(method: ContactMethod, self: BoxCollider, other: BoxCollider): v
  * first frame of a contact, stay in every later frame, exit when the boxes part, when the groups
  * stop colliding, or at once when either collider is disabled, deactivated or destroyed.
  * Nothing collides until the game switches the manager on and declares which groups meet.
+ *
+ * What a listener (any component of either node) can rely on, whatever a callback does:
+ * - it hears enter, then stays, then exactly one exit, and nothing of that contact afterwards;
+ * - a callback that ends the contact (deactivating, pooling, re-parenting or destroying a node,
+ *   disabling a collider) ends its reporting at once: listeners that had heard it begin hear the
+ *   exit then, and a side that had not yet heard the enter hears nothing of it;
+ * - a component added to a node during a contact hears enter at the next pass; disabled
+ *   components still hear their node's contacts; destroyed ones hear nothing more.
+ *
+ * Boxes overlap when their interiors do: boxes that only share an edge do not touch. A collider
+ * of zero width or height is a line (or a point): it touches a box it crosses the inside of, never
+ * another line or point, never a box it only lies on the edge of.
  */
 export class CollisionManager implements FrameSystem {
   readonly order = SystemOrder.Contacts;
@@ -128,6 +182,14 @@ export class CollisionManager implements FrameSystem {
     this.listHasHoles = false;
   }
 
+  held(): string {
+    const parts: string[] = [];
+    const live = this.colliders.filter((c) => c._registered).length;
+    if (live > 0) parts.push(`${live} collider(s)`);
+    if (this.contacts.length > 0) parts.push(`${this.contacts.length} contact(s)`);
+    return parts.join(', ');
+  }
+
   /** The contact pass, run by the director after the frame's updates. */
   update(): void {
     if (!this.enabled) return;
@@ -180,12 +242,16 @@ export class CollisionManager implements FrameSystem {
         const known = findContact(a, b);
         if (known) {
           known.seenPass = pass;
-          notify('onCollisionStay', known.a!, known.b!);
-          if (known.index >= 0) notify('onCollisionStay', known.b!, known.a!);
+          const serial = known.serial;
+          const ka = known.a!;
+          const kb = known.b!;
+          notifyOngoing(known, ka, kb, known.heardA, true);
+          if (known.index >= 0 && known.serial === serial) notifyOngoing(known, kb, ka, known.heardB, true);
         } else {
           const k = this.openContact(a, b, pass);
-          notify('onCollisionEnter', a, b);
-          if (k.index >= 0) notify('onCollisionEnter', b, a);
+          const serial = k.serial;
+          notifyOngoing(k, a, b, k.heardA, false);
+          if (k.index >= 0 && k.serial === serial) notifyOngoing(k, b, a, k.heardB, false);
         }
         // A callback may have switched `a` off; its remaining pairs are gone.
         if (!a._registered) break;
@@ -201,11 +267,7 @@ export class CollisionManager implements FrameSystem {
       const k = stale[i]!;
       stale[i] = null;
       if (k.index < 0) continue;
-      const a = k.a!;
-      const b = k.b!;
-      this.closeContact(k);
-      notify('onCollisionExit', a, b);
-      notify('onCollisionExit', b, a);
+      this.endContact(k);
     }
   }
 
@@ -235,14 +297,20 @@ export class CollisionManager implements FrameSystem {
   private endContactsOf(c: BoxCollider): void {
     // One at a time, closed before its callbacks: they may disable more colliders.
     const own = c._contacts;
-    while (own.length > 0) {
-      const k = own[own.length - 1]!;
-      const a = k.a!;
-      const b = k.b!;
-      this.closeContact(k);
-      notify('onCollisionExit', a, b);
-      notify('onCollisionExit', b, a);
-    }
+    while (own.length > 0) this.endContact(own[own.length - 1]!);
+  }
+
+  /**
+   * Takes the contact out of every list first (its exit callbacks may end others, or disable more
+   * colliders), then tells both sides, then gives the record back.
+   */
+  private endContact(k: Contact): void {
+    const a = k.a!;
+    const b = k.b!;
+    this.closeContact(k);
+    notifyExit(a, b, k.heardA);
+    notifyExit(b, a, k.heardB);
+    this.releaseContact(k);
   }
 
   private dropFromList(c: BoxCollider): void {
@@ -276,6 +344,7 @@ export class CollisionManager implements FrameSystem {
     const k = this.contactPool.pop() ?? new Contact();
     k.a = a;
     k.b = b;
+    k.serial++;
     k.seenPass = pass;
     k.index = this.contacts.length;
     this.contacts.push(k);
@@ -293,25 +362,27 @@ export class CollisionManager implements FrameSystem {
     }
     unlink(k.a!._contacts, k);
     unlink(k.b!._contacts, k);
-    this.releaseContact(k);
+    k.index = -1;
   }
 
   private releaseContact(k: Contact): void {
     k.index = -1;
     k.a = null;
     k.b = null;
+    k.heardA.length = 0;
+    k.heardB.length = 0;
     this.contactPool.push(k);
   }
 
   private indexOfGroup(name: string): number {
     if (typeof name !== 'string' || name === '') {
-      console.error(`[engine] collision group must be a non-empty name, got ${String(name)}`);
+      log.error('engine', `collision group must be a non-empty name, got ${String(name)}`);
       return -1;
     }
     const known = this.groupIndex.get(name);
     if (known !== undefined) return known;
     if (this.groupMasks.length >= MAX_GROUPS) {
-      console.error(`[engine] too many collision groups (at most ${MAX_GROUPS}); "${name}" ignored`);
+      log.error('engine', `too many collision groups (at most ${MAX_GROUPS}); "${name}" ignored`);
       return -1;
     }
     const i = this.groupMasks.length;

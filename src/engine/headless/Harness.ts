@@ -1,15 +1,12 @@
-import { app } from '../app/App';
 import { resources } from '../assets/ResourceLoader';
 import { sceneManager } from '../assets/SceneManager';
 import { audioEngine } from '../audio/AudioEngine';
-import { collisionManager } from '../collision/CollisionManager';
 import { input } from '../input/InputManager';
 import { onException } from '../log';
 import { Rect } from '../math/Rect';
 import { Vec2 } from '../math/Vec2';
 import { random } from '../random/Random';
 import { Camera } from '../render/Camera';
-import { view } from '../render/View';
 import { resetAll } from '../reset';
 import type { Node } from '../scene/Node';
 import { storage } from '../storage/KeyValueStore';
@@ -51,7 +48,7 @@ export class Harness {
   private disposed = false;
 
   constructor(opts: HarnessOptions = {}) {
-    resetEngine();
+    resetAll();
     random.setSeed(opts.seed ?? 1);
     this.source = new InProcessSource(opts.resources ?? []);
     director.renderer = new NullRenderer();
@@ -146,12 +143,12 @@ export class Harness {
     input.touchEnd(x0 + dx, y0 + dy);
   }
 
-  /** Puts the engine back as a fresh process would have it. */
+  /** Puts the engine back as a fresh process would have it (the one reset of every registered system). */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     this.stopListening();
-    resetEngine();
+    resetAll();
   }
 
   private node(target: string | Node, op: string): Node {
@@ -164,23 +161,6 @@ export class Harness {
 
 const scratchRect = new Rect();
 const scratchVec = new Vec2();
-
-function resetEngine(): void {
-  director.reset();
-  director.renderer = null;
-  // The director resets every registered system; these two are named so that they are reset even
-  // when nothing else imported them yet.
-  collisionManager.reset();
-  input.reset();
-  view.reset();
-  resources.reset();
-  resources.setSource(null);
-  sceneManager.reset();
-  audioEngine.reset();
-  storage.setBackend(new MemoryStorage());
-  app.reset();
-  resetAll();
-}
 
 export function createHarness(opts: HarnessOptions = {}): Harness {
   return new Harness(opts);

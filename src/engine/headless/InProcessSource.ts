@@ -1,5 +1,6 @@
 import type { AssetKind } from '../assets/PrefabData';
 import type { ResourceEntry, ResourceSource } from '../assets/ResourceSource';
+import { log } from '../log';
 
 /** A resource defined in code: a JSON value, or WAV bytes for audio. */
 export interface InProcessResource {
@@ -20,7 +21,7 @@ export class InProcessSource implements ResourceSource {
     for (const r of resources) {
       const key = `${r.kind}:${r.path}`;
       if (this.byKey.has(key)) {
-        console.warn(`[resources] ${r.kind} "${r.path}" is listed twice; the first is served`);
+        log.warn('resources', `${r.kind} "${r.path}" is listed twice; the first is served`);
         continue;
       }
       this.byKey.set(key, r);

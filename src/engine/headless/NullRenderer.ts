@@ -1,3 +1,4 @@
+import { log } from '../log';
 import type { Mat23 } from '../math/Mat23';
 import type { Shape } from '../render/Drawing';
 import type { RenderContext, SpriteDrawData, TextDrawData } from '../render/RenderContext';
@@ -71,11 +72,11 @@ export class NullRenderer implements SceneRenderer {
     c.reset();
     this.traversal.walk(scene);
     if (c.clipDepth !== 0 || c.unbalancedClips !== 0) {
-      console.error(`[render] clips unbalanced after a frame (open ${c.clipDepth}, extra pops ${c.unbalancedClips})`);
+      log.error('render', `clips unbalanced after a frame (open ${c.clipDepth}, extra pops ${c.unbalancedClips})`);
       c.unbalancedClips = 0;
     }
     if (c.groupOpen || c.unbalancedGroups !== 0) {
-      console.error(`[render] groups unbalanced after a frame (open ${c.groupOpen}, extra ends ${c.unbalancedGroups})`);
+      log.error('render', `groups unbalanced after a frame (open ${c.groupOpen}, extra ends ${c.unbalancedGroups})`);
       c.groupOpen = false;
       c.unbalancedGroups = 0;
     }

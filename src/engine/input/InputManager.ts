@@ -1,15 +1,21 @@
-import { reportException } from '../log';
+import { log, reportException } from '../log';
 import { Vec2 } from '../math/Vec2';
 import { Camera } from '../render/Camera';
 import type { Node } from '../scene/Node';
 import { director, type FrameSystem, SystemOrder } from '../time/Director';
 import { EventTouch } from './EventTouch';
-import { NodeEventType } from './NodeEventType';
+import { NodeEventType, type TouchEventType } from './NodeEventType';
 
 /** A finger that is down, and the node that took it (null when it went down on nothing). */
 class Gesture {
   readonly event = new EventTouch();
   target: Node | null = null;
+  /**
+   * The target's ancestors as of its last event, nearest first: if the target is destroyed they
+   * still hear the cancel, although the node is no longer among their children.
+   */
+  readonly ancestors: (Node | null)[] = [];
+  ancestorCount = 0;
 }
 
 const scratch = new Vec2();
@@ -39,6 +45,11 @@ function clipsChildren(n: Node): boolean {
  * y up). The topmost node under the finger that listens for touches takes the gesture; every
  * event of the gesture goes to that node and bubbles up to the scene root. Touches are handled
  * the moment they arrive, so they work whatever the time scale.
+ *
+ * A gesture whose node becomes inactive or is destroyed ends at once with a cancel (at the latest
+ * at the start of the next frame), so no gesture stays "moving" forever: an inactive node and its
+ * ancestors hear it as usual; for a destroyed node, the ancestors it had at its last event hear it
+ * (those still alive), with the dead node as the event's target.
  */
 export class InputManager implements FrameSystem {
   /** Before the timers: a gesture whose node went away ends before anything else runs. */
@@ -133,6 +144,10 @@ export class InputManager implements FrameSystem {
     this.multiTouch = false;
   }
 
+  held(): string {
+    return this.gestures.length > 0 ? `${this.gestures.length} gesture(s) under way` : '';
+  }
+
   /** Frame hook: a gesture whose node became inactive or was destroyed ends even if the finger stays still. */
   update(): void {
     this.checkCaptures();
@@ -155,13 +170,36 @@ export class InputManager implements FrameSystem {
     this.gestures.splice(i, 1);
     const t = g.target;
     if (t?.isValid) this.dispatch(g, cancelled ? NodeEventType.TOUCH_CANCEL : NodeEventType.TOUCH_END);
+    else if (t) this.dispatchToFormerAncestors(g);
     this.release(g);
   }
 
   private release(g: Gesture): void {
     g.target = null;
     g.event._clear();
+    for (let i = 0; i < g.ancestorCount; i++) g.ancestors[i] = null;
+    g.ancestorCount = 0;
     this.pool.push(g);
+  }
+
+  /** The cancel of a gesture whose node was destroyed, bubbling through the ancestors it had. */
+  private dispatchToFormerAncestors(g: Gesture): void {
+    const ev = g.event;
+    ev.type = NodeEventType.TOUCH_CANCEL;
+    ev.target = g.target;
+    ev._stopped = false;
+    for (let i = 0; i < g.ancestorCount; i++) {
+      const n = g.ancestors[i]!;
+      if (!n.isValid) continue;
+      ev.currentTarget = n;
+      try {
+        n.emit(NodeEventType.TOUCH_CANCEL, ev);
+      } catch (e) {
+        reportException(e, `${n.path} ${NodeEventType.TOUCH_CANCEL} listener`);
+      }
+      if (ev._stopped) break;
+    }
+    ev.currentTarget = null;
   }
 
   /** False (after ending the gesture with a cancel) when the gesture's node is gone or inactive. */
@@ -187,11 +225,11 @@ export class InputManager implements FrameSystem {
 
   private validPoint(x: number, y: number, where: string): boolean {
     if (Number.isFinite(x) && Number.isFinite(y)) return true;
-    console.error(`[engine] input.${where} needs finite coordinates, got (${x}, ${y})`);
+    log.error('input', `input.${where} needs finite coordinates, got (${x}, ${y})`);
     return false;
   }
 
-  private dispatch(g: Gesture, type: string): void {
+  private dispatch(g: Gesture, type: TouchEventType): void {
     const ev = g.event;
     const target = g.target!;
     ev.type = type;
@@ -203,6 +241,10 @@ export class InputManager implements FrameSystem {
     let end = start;
     for (let n: Node | null = target; n; n = n.parent) path[end++] = n;
     this.pathTop = end;
+    const anc = g.ancestors;
+    for (let i = start + 1; i < end; i++) anc[i - start - 1] = path[i]!;
+    for (let i = end - start - 1; i < g.ancestorCount; i++) anc[i] = null;
+    g.ancestorCount = end - start - 1;
     for (let i = start; i < end; i++) {
       const n = path[i]!;
       ev.currentTarget = n;

@@ -1,3 +1,5 @@
+import type { EventTouch } from './EventTouch';
+
 /** Event names emitted on nodes by the input manager and the button. */
 export const NodeEventType = {
   TOUCH_START: 'touch-start',
@@ -7,3 +9,15 @@ export const NodeEventType = {
   /** A button was tapped: the touch started and ended on it. */
   CLICK: 'click',
 } as const;
+
+/** The four events of a gesture. */
+export type TouchEventType = 'touch-start' | 'touch-move' | 'touch-end' | 'touch-cancel';
+
+declare module '../scene/NodeEvents' {
+  interface NodeEventMap {
+    'touch-start': [event: EventTouch];
+    'touch-move': [event: EventTouch];
+    'touch-end': [event: EventTouch];
+    'touch-cancel': [event: EventTouch];
+  }
+}

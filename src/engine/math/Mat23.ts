@@ -59,10 +59,20 @@ export class Mat23 {
     return this;
   }
 
-  /** Inverts in place; a degenerate matrix (zero scale) becomes the identity rather than NaN. */
+  /**
+   * Inverts in place; a degenerate matrix (zero scale) becomes the identity rather than NaN. Code
+   * that must know the difference (hit tests: a node scaled to nothing is hit by nothing) uses
+   * `tryInvert`.
+   */
   invert(): this {
+    if (!this.tryInvert()) this.identity();
+    return this;
+  }
+
+  /** True when the matrix can be inverted (a finite, non-zero determinant); inverts in place only then. */
+  tryInvert(): boolean {
     const det = this.a * this.d - this.b * this.c;
-    if (det === 0) return this.identity();
+    if (det === 0 || !Number.isFinite(det)) return false;
     const { a, b, c, d, tx, ty } = this;
     this.a = d / det;
     this.b = -b / det;
@@ -70,7 +80,7 @@ export class Mat23 {
     this.d = a / det;
     this.tx = (c * ty - d * tx) / det;
     this.ty = (b * tx - a * ty) / det;
-    return this;
+    return true;
   }
 
   apply(x: number, y: number, out: Vec2): Vec2 {

@@ -1,6 +1,8 @@
-import { guard } from '../log';
+import { guard, log } from '../log';
 import type { Component, ComponentClass } from '../scene/Component';
+import { componentTypeName } from '../scene/ComponentRegistry';
 import type { Node } from '../scene/Node';
+import { Tween } from '../tween/Tween';
 
 interface PoolHandler extends Component {
   reuse?(...args: unknown[]): void;
@@ -11,7 +13,21 @@ interface PoolHandler extends Component {
  * A free list of ready-made nodes. Nodes in the pool are parentless (so inactive in hierarchy) and
  * still valid; they keep whatever state they had when given back. An optional handler component,
  * named by its `typeName`, hears `unuse()` on give-back and `reuse(...args)` on take.
+ *
+ * Giving a node back stops everything still under way on it, after `unuse`: the tweens of the node,
+ * of its descendants and of their components, and the timers of those components. A chain half
+ * way through (a floating text's "rise, then hide") can then never act on the node once it has
+ * been taken out again for something else.
  */
+function stopActivity(n: Node): void {
+  Tween.stopAllByTarget(n);
+  for (const c of n.components) {
+    Tween.stopAllByTarget(c);
+    c.unscheduleAllCallbacks();
+  }
+  for (const ch of n.children) stopActivity(ch);
+}
+
 export class NodePool {
   private readonly nodes: Node[] = [];
   private readonly handlerName: string | null;
@@ -19,7 +35,7 @@ export class NodePool {
   constructor(handler?: string | ComponentClass) {
     if (handler === undefined || handler === '') this.handlerName = null;
     else if (typeof handler === 'string') this.handlerName = handler;
-    else this.handlerName = handler.typeName ?? handler.name;
+    else this.handlerName = componentTypeName(handler);
   }
 
   size(): number {
@@ -29,20 +45,21 @@ export class NodePool {
   /** Detaches the node and keeps it. A node already pooled, destroyed or about to be is refused. */
   put(node: Node): void {
     if (!node || typeof node.removeFromParent !== 'function') {
-      console.error(`[pool] put: not a node (${String(node)})`);
+      log.error('pool', `put: not a node (${String(node)})`);
       return;
     }
     if (!node.isValid || node._pendingDestroy) {
-      console.error(`[pool] put: node "${node.name}" is destroyed and cannot be pooled`);
+      log.error('pool', `put: node "${node.name}" is destroyed and cannot be pooled`);
       return;
     }
     if (this.nodes.includes(node)) {
-      console.error(`[pool] put: node "${node.name}" is already in this pool`);
+      log.error('pool', `put: node "${node.name}" is already in this pool`);
       return;
     }
     node.removeFromParent();
     const h = this.handlerOf(node);
     if (h?.unuse) guard(`pool ${this.handlerName}.unuse`, () => h.unuse!());
+    stopActivity(node);
     this.nodes.push(node);
   }
 
@@ -69,7 +86,7 @@ export class NodePool {
     for (const c of node.components) {
       if (c._destroyed) continue;
       const cls = c.constructor as ComponentClass;
-      if ((cls.typeName ?? cls.name) === name) return c as PoolHandler;
+      if (componentTypeName(cls) === name) return c as PoolHandler;
     }
     return null;
   }

@@ -1,4 +1,5 @@
 import { Vec2 } from '../math/Vec2';
+import { registerReset } from '../reset';
 import { Component } from '../scene/Component';
 import { registerComponent } from '../scene/ComponentRegistry';
 import type { Node } from '../scene/Node';
@@ -56,3 +57,11 @@ export class Camera extends Component {
 }
 
 registerComponent(Camera);
+
+registerReset(
+  'cameras',
+  () => {
+    Camera.cameras.length = 0;
+  },
+  { leaks: () => (Camera.cameras.length > 0 ? `${Camera.cameras.length} enabled camera(s)` : '') },
+);

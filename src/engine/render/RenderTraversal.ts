@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { Mat23 } from '../math/Mat23';
 import type { Rect } from '../math/Rect';
 import { Vec2 } from '../math/Vec2';
@@ -57,6 +58,13 @@ export class RenderTraversal {
   visitedNodes = 0;
 
   private readonly stack: Mat23[] = [new Mat23()];
+  /**
+   * Per depth: cascaded alpha and camera offset. Kept here rather than passed down: a fractional
+   * number handed to a call that is not inlined is boxed on the heap, once per node per frame.
+   */
+  private alphas = new Float64Array(32);
+  private offsetsX = new Float64Array(32);
+  private offsetsY = new Float64Array(32);
   private readonly offset = new Vec2();
   private readonly partMatrix = new Mat23();
   private partOwner: Mat23 = this.stack[0]!;
@@ -76,27 +84,35 @@ export class RenderTraversal {
   walk(scene: Node): void {
     this.visitedNodes = 0;
     this.stack[0]!.identity();
-    this.visit(scene, 0, 1, 0, 0);
+    this.alphas[0] = 1;
+    this.offsetsX[0] = 0;
+    this.offsetsY[0] = 0;
+    this.visit(scene, 0);
   }
 
-  private visit(node: Node, depth: number, parentAlpha: number, ox: number, oy: number): void {
+  private visit(node: Node, depth: number): void {
     if (!node.active || !node.isValid) return;
-    const alpha = (parentAlpha * node.opacity) / 255;
+    const alpha = (this.alphas[depth]! * node.opacity) / 255;
     if (alpha <= 0) return;
     this.visitedNodes++;
     const d = depth + 1;
     if (d === this.stack.length) this.stack.push(new Mat23());
+    if (d >= this.alphas.length) this.growDepth();
     const m = this.stack[d]!;
     node.getLocalMatrix(m).premultiply(this.stack[depth]!);
     if (m.a * m.d - m.b * m.c === 0) return;
 
+    this.alphas[d] = alpha;
     const cam = Camera.cameras.length > 0 ? targetingCamera(node) : null;
     if (cam) {
       cam.getViewOffset(this.offset);
-      m.tx += this.offset.x - ox;
-      m.ty += this.offset.y - oy;
-      ox = this.offset.x;
-      oy = this.offset.y;
+      m.tx += this.offset.x - this.offsetsX[depth]!;
+      m.ty += this.offset.y - this.offsetsY[depth]!;
+      this.offsetsX[d] = this.offset.x;
+      this.offsetsY[d] = this.offset.y;
+    } else {
+      this.offsetsX[d] = this.offsetsX[depth]!;
+      this.offsetsY[d] = this.offsetsY[depth]!;
     }
 
     const comps = node.components;
@@ -105,11 +121,11 @@ export class RenderTraversal {
       const c = comps[i]!;
       if (!c.enabledInHierarchy) continue;
       if (c instanceof RenderComponent) c.render(this.ctx, m, alpha);
-      else if (isPartSource(c)) this.drawSkeleton(c, m, alpha);
+      else if (isPartSource(c)) this.drawSkeleton(c, m, d);
     }
 
     const children = node._sortedChildren();
-    for (let i = 0; i < children.length; i++) this.visit(children[i]!, d, alpha, ox, oy);
+    for (let i = 0; i < children.length; i++) this.visit(children[i]!, d);
 
     for (let i = n - 1; i >= 0; i--) {
       const c = comps[i]!;
@@ -117,7 +133,19 @@ export class RenderTraversal {
     }
   }
 
-  private drawSkeleton(skeleton: PartSource, m: Mat23, alpha: number): void {
+  private growDepth(): void {
+    const grow = (a: Float64Array) => {
+      const b = new Float64Array(a.length * 2);
+      b.set(a);
+      return b;
+    };
+    this.alphas = grow(this.alphas);
+    this.offsetsX = grow(this.offsetsX);
+    this.offsetsY = grow(this.offsetsY);
+  }
+
+  private drawSkeleton(skeleton: PartSource, m: Mat23, depth: number): void {
+    const alpha = this.alphas[depth]!;
     this.partOwner = m;
     const ctx = this.ctx;
     if (alpha < 1 && ctx.beginGroup && ctx.endGroup) {
@@ -175,8 +203,9 @@ export class RenderTraversal {
       this.ctx.drawShapes(part, shapes, this.partMatrix.copy(m).premultiply(this.partOwner), a);
     } else if (part.frame && !this.warnedFramePart) {
       this.warnedFramePart = true;
-      console.warn(
-        `[render] skeleton part "${part.name}" uses sprite frame "${part.frame}"; frame parts are not drawn, use shapes`,
+      log.warn(
+        'render',
+        `skeleton part "${part.name}" uses sprite frame "${part.frame}"; frame parts are not drawn, use shapes`,
       );
     }
   }

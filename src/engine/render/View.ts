@@ -1,11 +1,17 @@
+import { registerReset } from '../reset';
 import { EventTarget } from '../scene/EventTarget';
+
+export interface ViewEventMap {
+  /** The visible size or the safe area changed. */
+  'view-resize': [];
+}
 
 /**
  * The screen in design units. The design is 1280 × 720 landscape; the visible height is always
  * 720 and the visible width follows the window's aspect (a wider phone sees more of the house),
  * within sensible ratios. Screen coordinates: origin bottom-left, y up, design pixels.
  */
-export class View extends EventTarget {
+export class View extends EventTarget<ViewEventMap> {
   readonly designWidth = 1280;
   readonly designHeight = 720;
   visibleWidth = 1280;
@@ -13,7 +19,7 @@ export class View extends EventTarget {
   /** Insets of the unsafe screen edges (notches), in design pixels. */
   safeArea = { left: 0, right: 0, top: 0, bottom: 0 };
 
-  static readonly RESIZE = 'view-resize';
+  static readonly RESIZE = 'view-resize' as const;
 
   /** Narrowest and widest aspect shown in full; beyond, the canvas is letterboxed or pillarboxed. */
   static readonly MIN_ASPECT = 4 / 3;
@@ -44,3 +50,12 @@ export class View extends EventTarget {
 }
 
 export const view = new View();
+
+registerReset(
+  'view',
+  () => {
+    view.reset();
+    view.removeAllListeners();
+  },
+  { leaks: () => (view.listenerCount > 0 ? `${view.listenerCount} listener(s) on the view` : '') },
+);

@@ -5,6 +5,7 @@ import { Vec2 } from '../math/Vec2';
 import { _setSceneActivator, director } from '../time/Director';
 import type { Component, ComponentClass } from './Component';
 import { EventTarget } from './EventTarget';
+import type { NodeEventMap } from './NodeEvents';
 
 const scratchMat = new Mat23();
 const scratchMat2 = new Mat23();
@@ -15,7 +16,7 @@ const scratchVec = new Vec2();
  * origin (the parent's anchor point). Angles are degrees, counter-clockwise positive. Opacity is
  * 0–255 and multiplies down the tree when drawn.
  */
-export class Node extends EventTarget {
+export class Node extends EventTarget<NodeEventMap> {
   name: string;
   parent: Node | null = null;
   readonly children: Node[] = [];
@@ -52,6 +53,11 @@ export class Node extends EventTarget {
 
   // --- simple properties ---
 
+  /**
+   * 0–255, multiplied down the tree when drawn. Opacity 0 only stops the drawing of the node and
+   * its subtree: it still takes touches, its colliders still collide and its components still run.
+   * To take a node out of play, deactivate it.
+   */
   get opacity(): number {
     return this._opacity;
   }
@@ -302,9 +308,14 @@ export class Node extends EventTarget {
     return m.transformRect(-this.anchorX * this.width, -this.anchorY * this.height, this.width, this.height, out);
   }
 
-  /** True when the world point lies inside the node's own rectangle (rotation and scale respected). */
+  /**
+   * True when the world point lies inside the node's own rectangle (rotation and scale respected).
+   * A node whose world matrix cannot be inverted (scaled to 0 on an axis, as a pop-in starts) is hit
+   * by nothing.
+   */
   hitTest(worldX: number, worldY: number): boolean {
-    const m = this.getWorldMatrix(scratchMat).invert();
+    const m = this.getWorldMatrix(scratchMat);
+    if (!m.tryInvert()) return false;
     m.apply(worldX, worldY, scratchVec);
     const x0 = -this.anchorX * this.width;
     const y0 = -this.anchorY * this.height;
@@ -315,17 +326,21 @@ export class Node extends EventTarget {
 
   // --- destruction ---
 
-  /** Destroys the node and its subtree at the end of the current frame. */
+  /**
+   * Destroys the node and its subtree at the end of the current frame: first every onDisable of
+   * the subtree, then every onDestroy (children before parents), and the nodes stay inactive.
+   */
   destroy(): void {
     if (!this._valid || this._pendingDestroy) return;
     this._pendingDestroy = true;
     director.deferDestroy(this);
   }
 
-  /** @internal runs the deferred destruction */
+  /** @internal runs the deferred destruction; a scene root (no parent) goes the same way */
   _destroyNow(): void {
     if (!this._valid) return;
     this.removeFromParent();
+    if (this._activeInHierarchy) deactivateTree(this);
     destroySubtree(this);
   }
 }
@@ -335,6 +350,8 @@ function destroySubtree(n: Node): void {
   for (let i = n.components.length - 1; i >= 0; i--) n.components[i]!._callDestroy();
   (n as unknown as { _valid: boolean })._valid = false;
   n.emit(NodeLifeEvent.Destroyed, n);
+  // Nothing may listen to a dead node: its listeners would keep their owners alive.
+  n.removeAllListeners();
 }
 
 export const NodeLifeEvent = {

@@ -35,8 +35,14 @@ export class AnimationState {
   private stampNow = 0;
   private readonly chain: TrackEntry[] = [];
 
-  /** `where` names the owner in error reports. */
-  constructor(private readonly where: (hook: string) => string) {}
+  /**
+   * `where` names the owner in error reports; `live` says whether the owner may still fire events
+   * (a skeleton disabled by a listener fires nothing more, even later in the same frame).
+   */
+  constructor(
+    private readonly where: (hook: string) => string,
+    private readonly live: () => boolean = () => true,
+  ) {}
 
   /** New data: every track is cleared; mixes are kept (they are by name). */
   setData(data: CompiledSkeleton | null): void {
@@ -233,15 +239,19 @@ export class AnimationState {
     return true;
   }
 
-  /** Events with lo < time ≤ hi (times within one loop). */
+  /**
+   * Events with lo < time ≤ hi (times within one loop). The listener is read for each event: one
+   * that an earlier event removed or replaced hears nothing more. False when the rest must stop.
+   */
   private fireEvents(trackIndex: number, e: TrackEntry, lo: number, hi: number): boolean {
     const events = e._anim.events;
-    const listener = this.eventListener;
-    if (!listener || events.length === 0) return true;
     for (let k = 0; k < events.length; k++) {
       const ev = events[k]!;
       if (ev.time <= lo) continue;
       if (ev.time > hi) break;
+      if (!this.live()) return false;
+      const listener = this.eventListener;
+      if (!listener) continue;
       try {
         listener(e, ev);
       } catch (err) {
@@ -253,6 +263,7 @@ export class AnimationState {
   }
 
   private complete(trackIndex: number, e: TrackEntry): boolean {
+    if (!this.live()) return false;
     const listener = this.completeListener;
     if (!listener) return true;
     try {

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { Mat23 } from '../math/Mat23';
 import type { EasingName } from '../tween/Easing';
 import { type KeyEaseFn, keyEaseByName, linearEase } from './KeyEasing';
@@ -103,7 +104,7 @@ export class CompiledSkeleton {
   }
 
   private error(what: string): void {
-    console.error(`[skeleton] ${this.label} ${what}`);
+    log.error('skeleton', `${this.label} ${what}`);
   }
 
   private compileBones(bones: readonly BoneDef[]): void {
@@ -239,7 +240,7 @@ export class CompiledSkeleton {
     const eases = good.map((k) => {
       if (k.ease === undefined) return linearEase;
       const fn = keyEaseByName(k.ease);
-      if (!fn) console.warn(`[skeleton] ${this.label} ${where}: unknown easing "${k.ease}"; linear is used`);
+      if (!fn) log.warn('skeleton', `${this.label} ${where}: unknown easing "${k.ease}"; linear is used`);
       return fn ?? linearEase;
     });
     return {

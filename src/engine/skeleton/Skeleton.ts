@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { Mat23 } from '../math/Mat23';
 import type { Vec2 } from '../math/Vec2';
 import { Component } from '../scene/Component';
@@ -6,7 +7,7 @@ import { AnimationState, type SkeletonCompleteListener, type SkeletonEventListen
 import { BONE_CHANNELS, type CompiledAnimation, CompiledSkeleton } from './CompiledSkeleton';
 import { type PartDef, SkeletonData } from './SkeletonData';
 import type { SkeletonAnimation } from './SkeletonEvent';
-import { skeletonSystem } from './SkeletonSystem';
+import { frameSeconds, skeletonSystem } from './SkeletonSystem';
 import type { TrackEntry } from './TrackEntry';
 
 export type PartVisitor = (part: PartDef, m: Mat23, alpha: number) => void;
@@ -30,7 +31,10 @@ export class Skeleton extends Component {
 
   private _data: SkeletonData | null = null;
   private compiled: CompiledSkeleton | null = null;
-  private readonly state = new AnimationState((hook) => this._where(hook));
+  private readonly state = new AnimationState(
+    (hook) => this._where(hook),
+    () => this._enabledInHierarchy,
+  );
   private pose = new Float64Array(0);
   private boneWorld: Mat23[] = [];
   private partWorld: Mat23[] = [];
@@ -45,7 +49,7 @@ export class Skeleton extends Component {
   /** Setting it clears every track and puts the skeleton in its setup pose. */
   set skeletonData(value: SkeletonData | null) {
     if (value !== null && !(value instanceof SkeletonData)) {
-      console.error(`[skeleton] ${this.nodePath()}: skeletonData is not skeleton data; none is used`);
+      log.error('skeleton', `${this.nodePath()}: skeletonData is not skeleton data; none is used`);
       value = null;
     }
     this._data = value;
@@ -155,8 +159,9 @@ export class Skeleton extends Component {
       this.missingBones ??= new Set();
       if (!this.missingBones.has(name)) {
         this.missingBones.add(name);
-        console.error(
-          `[skeleton] ${this.nodePath()}: no bone "${name}" in ${this.compiled?.label ?? 'an empty skeleton'}`,
+        log.error(
+          'skeleton',
+          `${this.nodePath()}: no bone "${name}" in ${this.compiled?.label ?? 'an empty skeleton'}`,
         );
       }
       return out.set(0, 0);
@@ -167,9 +172,9 @@ export class Skeleton extends Component {
   }
 
   /** @internal called by the skeleton system once a frame */
-  _advance(dt: number): void {
+  _advance(): void {
     if (this.paused || !this.compiled) return;
-    const step = dt * this.timeScale;
+    const step = frameSeconds[0]! * this.timeScale;
     if (!(step > 0)) return;
     if (this.state.update(step)) this.poseDirty = true;
   }
@@ -183,16 +188,16 @@ export class Skeleton extends Component {
   private lookUp(trackIndex: number, name: string, op: string): CompiledAnimation | null {
     const c = this.compiled;
     if (!c) {
-      console.error(`[skeleton] ${this.nodePath()}: ${op}("${name}") without skeleton data`);
+      log.error('skeleton', `${this.nodePath()}: ${op}("${name}") without skeleton data`);
       return null;
     }
     if (!Number.isInteger(trackIndex) || trackIndex < 0) {
-      console.error(`[skeleton] ${this.nodePath()}: ${op}("${name}") on bad track ${trackIndex}`);
+      log.error('skeleton', `${this.nodePath()}: ${op}("${name}") on bad track ${trackIndex}`);
       return null;
     }
     const anim = c.animations.get(name);
     if (!anim) {
-      console.error(`[skeleton] ${this.nodePath()}: no animation "${name}" in ${c.label}`);
+      log.error('skeleton', `${this.nodePath()}: no animation "${name}" in ${c.label}`);
       return null;
     }
     return anim;

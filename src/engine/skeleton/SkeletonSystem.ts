@@ -2,9 +2,15 @@ import { director, type FrameSystem, SystemOrder } from '../time/Director';
 
 /** What the system needs of a skeleton component. */
 export interface AdvancingSkeleton {
-  /** @internal */
-  _advance(dt: number): void;
+  /** @internal advances by `frameSeconds[0]` */
+  _advance(): void;
 }
+
+/**
+ * The frame's time, read by each skeleton as it advances: a slot rather than an argument, since a
+ * fractional number handed to a call that is not inlined is boxed on the heap, per skeleton per frame.
+ */
+export const frameSeconds = new Float64Array(1);
 
 /**
  * Advances every enabled skeleton once a frame, after tweens and keyframe clips. A frozen director
@@ -37,13 +43,18 @@ export class SkeletonSystem implements FrameSystem {
     const list = this.list;
     // Skeletons enabled by a listener during this loop start advancing next frame.
     const n = list.length;
-    for (let i = 0; i < n; i++) list[i]?._advance(dt);
+    frameSeconds[0] = dt;
+    for (let i = 0; i < n; i++) list[i]?._advance();
     if (this.holes) this.compact();
   }
 
   reset(): void {
     this.list.length = 0;
     this.holes = false;
+  }
+
+  held(): string {
+    return this.count > 0 ? `${this.count} skeleton(s)` : '';
   }
 
   private compact(): void {

@@ -1,3 +1,5 @@
+import { log } from '../log';
+import { registerReset } from '../reset';
 import { MemoryStorage } from './MemoryStorage';
 import type { StorageBackend } from './StorageBackend';
 
@@ -23,12 +25,12 @@ export class KeyValueStore {
       const v = this._backend.getItem(key);
       if (v === null || v === undefined) return null;
       if (typeof v !== 'string') {
-        console.error(`[storage] "${key}" holds a ${typeof v}, not a text; treated as absent`);
+        log.error('storage', `"${key}" holds a ${typeof v}, not a text; treated as absent`);
         return null;
       }
       return v;
     } catch (e) {
-      console.error(`[storage] cannot read "${key}": ${describe(e)}`);
+      log.error('storage', `cannot read "${key}": ${describe(e)}`);
       return null;
     }
   }
@@ -39,7 +41,7 @@ export class KeyValueStore {
       this._backend.setItem(key, typeof value === 'string' ? value : String(value));
       return true;
     } catch (e) {
-      console.error(`[storage] cannot write "${key}": ${describe(e)}`);
+      log.error('storage', `cannot write "${key}": ${describe(e)}`);
       return false;
     }
   }
@@ -48,7 +50,7 @@ export class KeyValueStore {
     try {
       this._backend.removeItem(key);
     } catch (e) {
-      console.error(`[storage] cannot remove "${key}": ${describe(e)}`);
+      log.error('storage', `cannot remove "${key}": ${describe(e)}`);
     }
   }
 }
@@ -58,3 +60,5 @@ function describe(e: unknown): string {
 }
 
 export const storage = new KeyValueStore();
+
+registerReset('storage', () => storage.setBackend(new MemoryStorage()));

@@ -1,14 +1,21 @@
-import { guard, reportException } from '../log';
+import { reportException } from '../log';
+import { RESET_ORDER_SCENE, registerReset } from '../reset';
 import type { Component } from '../scene/Component';
 import type { Node } from '../scene/Node';
 import { Scheduler } from './Scheduler';
 
-/** Per-frame subsystems plug in here; they run in ascending `order` between updates and late updates. */
+/**
+ * Per-frame subsystems plug in here; they run in ascending `order` between updates and late
+ * updates. The director's reset resets every system it runs, and its leak check asks each one what
+ * it still holds, so a system added here needs no reset of its own.
+ */
 export interface FrameSystem {
   readonly order: number;
   update(dt: number, frame: number): void;
   /** Forget everything (a new test, a restart). */
-  reset?(): void;
+  reset(): void;
+  /** What it still holds (e.g. "2 tweens"), '' when nothing: the leak check after a reset reads it. */
+  held(): string;
 }
 
 /** The fixed order of the subsystems within a frame. */
@@ -47,6 +54,8 @@ export class Director {
   private _scene: Node | null = null;
   private systems: FrameSystem[] = [];
   private startQueue: Component[] = [];
+  /** Prebuilt error labels of the systems: nothing is built per frame unless one fails. */
+  private systemLabels: string[] = [];
   private updatables: (Component | null)[] = [];
   private lateUpdatables: (Component | null)[] = [];
   private holesInUpdatables = false;
@@ -67,7 +76,10 @@ export class Director {
     return this._scene;
   }
 
-  /** Replaces the running scene: the old one is destroyed, the new root activated at once. */
+  /**
+   * Replaces the running scene: the old one goes the way of `node.destroy()` (every onDisable,
+   * then every onDestroy, everything inactive afterwards), then the new root is activated at once.
+   */
   runScene(root: Node, onActivated?: () => void): void {
     const old = this._scene;
     this._scene = root;
@@ -80,10 +92,21 @@ export class Director {
     if (this.systems.includes(system)) return;
     this.systems.push(system);
     this.systems.sort((a, b) => a.order - b.order);
+    this.systemLabels = this.systems.map((s) => `system ${s.constructor.name}`);
   }
 
   /** One frame of `dt` real seconds (clamped to MAX_FRAME_SECONDS). */
   tick(dtSeconds: number): void {
+    this.runFrame(dtSeconds);
+    this.draw();
+  }
+
+  /** Steps one fixed frame (`frameTime`) without drawing: the browser's loop draws separately. */
+  step(): void {
+    this.runFrame(this.frameTime);
+  }
+
+  private runFrame(dtSeconds: number): void {
     const dt = Math.min(Math.max(dtSeconds, 0), MAX_FRAME_SECONDS) * this.timeScale;
     this.frameIndex++;
     this.inFrame = true;
@@ -91,7 +114,7 @@ export class Director {
       this.runStarts();
       if (dt > 0) {
         this.runUpdates(this.updatables, dt, 'update');
-        for (const s of this.systems) guard(`system ${s.constructor.name}`, () => s.update(dt, this.frameIndex));
+        this.runSystems(dt);
         this.runUpdates(this.lateUpdatables, dt, 'lateUpdate');
         this.totalTime += dt;
       }
@@ -100,10 +123,18 @@ export class Director {
     } finally {
       this.inFrame = false;
     }
-    if (this.renderer && this._scene) {
-      const r = this.renderer;
-      const s = this._scene;
-      guard('render', () => r.render(s));
+  }
+
+  /**
+   * Draws the scene as it stands, without stepping time. `tick` draws after its step; the browser's
+   * loop steps several fixed frames and draws once per animation frame.
+   */
+  draw(): void {
+    if (!this.renderer || !this._scene) return;
+    try {
+      this.renderer.render(this._scene);
+    } catch (e) {
+      reportException(e, 'render');
     }
   }
 
@@ -123,10 +154,14 @@ export class Director {
     const q = this.destroyQueue;
     for (let i = 0; i < q.length; i++) {
       const item = q[i]!;
-      if ('components' in item) guard(`destroy ${item.path}`, () => item._destroyNow());
-      else {
-        item._callDestroy();
-        item.node?._removeComponent(item);
+      try {
+        if ('components' in item) item._destroyNow();
+        else {
+          item._callDestroy();
+          item.node?._removeComponent(item);
+        }
+      } catch (e) {
+        reportException(e, 'components' in item ? `destroy ${item.path}` : item._where('destroy'));
       }
     }
     q.length = 0;
@@ -134,7 +169,11 @@ export class Director {
 
   /** @internal called by Component when it becomes enabled in hierarchy */
   _componentEnabled(c: Component): void {
-    if (!c._started) this.startQueue.push(c);
+    // Queued once: a component disabled and enabled again before it started keeps its one place.
+    if (!c._started && !c._startQueued) {
+      c._startQueued = true;
+      this.startQueue.push(c);
+    }
     if (c.update) this.updatables.push(c);
     if (c.lateUpdate) this.lateUpdatables.push(c);
   }
@@ -169,16 +208,33 @@ export class Director {
       const c = q[i]!;
       if (c._started || !c._enabledInHierarchy) continue;
       c._started = true;
-      if (c.start)
-        guard(
-          () => c._where('start'),
-          () => c.start!(),
-        );
+      if (!c.start) continue;
+      try {
+        c.start();
+      } catch (e) {
+        reportException(e, c._where('start'));
+      }
     }
     // Keep those that were disabled before they could start.
     let w = 0;
-    for (const c of q) if (!c._started && !c._destroyed) q[w++] = c;
+    for (let i = 0; i < q.length; i++) {
+      const c = q[i]!;
+      if (!c._started && !c._destroyed) q[w++] = c;
+      else c._startQueued = false;
+    }
     q.length = w;
+  }
+
+  private runSystems(dt: number): void {
+    const systems = this.systems;
+    const frame = this.frameIndex;
+    for (let i = 0; i < systems.length; i++) {
+      try {
+        systems[i]!.update(dt, frame);
+      } catch (e) {
+        reportException(e, this.systemLabels[i]!);
+      }
+    }
   }
 
   private runUpdates(list: (Component | null)[], dt: number, hook: 'update' | 'lateUpdate'): void {
@@ -196,17 +252,35 @@ export class Director {
 
   /** Forgets the scene, every component list, timer and system state. For tests and restarts. */
   reset(): void {
-    if (this._scene) this._scene._destroyNow();
+    const old = this._scene;
     this._scene = null;
+    if (old) old._destroyNow();
     this.flushDestroyed();
+    for (const c of this.startQueue) c._startQueued = false;
     this.startQueue.length = 0;
     this.updatables.length = 0;
     this.lateUpdatables.length = 0;
-    this.scheduler.clear();
-    for (const s of this.systems) s.reset?.();
+    this.holesInUpdatables = false;
+    for (const s of this.systems) s.reset();
     this.timeScale = 1;
     this.frameIndex = 0;
     this.totalTime = 0;
+  }
+
+  /** What the director and its systems still hold, for the leak check ('' when nothing). */
+  held(): string {
+    const parts: string[] = [];
+    if (this._scene) parts.push(`a running scene "${this._scene.name}"`);
+    const live = (list: (Component | null)[]) => list.filter((c) => c !== null).length;
+    if (this.startQueue.length > 0) parts.push(`${this.startQueue.length} component(s) waiting to start`);
+    if (live(this.updatables) > 0) parts.push(`${live(this.updatables)} updating component(s)`);
+    if (live(this.lateUpdatables) > 0) parts.push(`${live(this.lateUpdatables)} late-updating component(s)`);
+    if (this.destroyQueue.length > 0) parts.push(`${this.destroyQueue.length} destruction(s) queued`);
+    for (const s of this.systems) {
+      const h = s.held();
+      if (h) parts.push(h);
+    }
+    return parts.join('; ');
   }
 }
 
@@ -220,3 +294,12 @@ export function _setSceneActivator(fn: (root: Node) => void): void {
 }
 
 export const director = new Director();
+
+registerReset(
+  'director',
+  () => {
+    director.reset();
+    director.renderer = null;
+  },
+  { order: RESET_ORDER_SCENE, leaks: () => director.held() },
+);

@@ -1,7 +1,12 @@
-import { guard } from '../log';
+import { log, reportException } from '../log';
 import type { Component } from '../scene/Component';
 
-export type TimerCallback = (elapsedSeconds: number) => void;
+/**
+ * A timer's callback, called with its owner as `this`. `frameDt` is the game time of the frame in
+ * which the timer fell due (the same `dt` updates get), not the time since it last ran: timers
+ * keep exact counts on fixed frames, so an interval timer runs every `interval` seconds regardless.
+ */
+export type TimerCallback = (frameDt: number) => void;
 
 /** Tolerance for comparing accumulated frame times: 1800 frames of 1/60 s must count as 30 s. */
 export const TIME_EPSILON = 1e-6;
@@ -34,14 +39,31 @@ export class Scheduler {
 
   constructor(private readonly currentFrame: () => number) {}
 
+  /**
+   * A destroyed owner's request is refused (one warning naming its node): the timer would never
+   * run and would keep the dead subtree alive. A NaN or negative interval or delay becomes 0, with
+   * a warning, as a tween's bad duration does.
+   */
   schedule(owner: Component, cb: TimerCallback, interval: number, repeat: number, delay: number): void {
+    if (owner._destroyed) {
+      log.warn('engine', `${owner._where('schedule')}: the component is destroyed; timer refused`);
+      return;
+    }
+    if (typeof cb !== 'function') {
+      log.error('engine', `${owner._where('schedule')}: the callback is not a function; timer refused`);
+      return;
+    }
     this.unschedule(owner, cb);
     const t = this.free.pop() ?? new Timer();
     t.owner = owner;
     t.cb = cb;
-    t.interval = Math.max(0, interval);
+    t.interval = checkSeconds(owner, 'interval', interval);
     t.runsLeft = repeat === Number.POSITIVE_INFINITY ? repeat : Math.max(0, Math.floor(repeat)) + 1;
-    t.wait = Math.max(0, delay);
+    if (Number.isNaN(t.runsLeft)) {
+      log.warn('engine', `${owner._where('schedule')}: bad repeat count ${repeat}; the timer runs once`);
+      t.runsLeft = 1;
+    }
+    t.wait = checkSeconds(owner, 'delay', delay);
     t.bornFrame = this.currentFrame();
     t.dead = false;
     this.timers.push(t);
@@ -81,10 +103,12 @@ export class Scheduler {
         const owner = t.owner;
         if (t.runsLeft <= 0) this.kill(t);
         else t.wait += t.interval > 0 ? t.interval : dt;
-        guard(
-          () => owner._where('timer'),
-          () => cb.call(owner, dt),
-        );
+        // No closure per run: the label is only built when the callback throws.
+        try {
+          cb.call(owner, dt);
+        } catch (e) {
+          reportException(e, owner._where('timer'));
+        }
         // A zero interval runs once per frame, never in a tight loop.
         if (t.interval <= 0) break;
       }
@@ -108,6 +132,10 @@ export class Scheduler {
   }
 
   clear(): void {
+    for (const t of this.timers) {
+      t.owner = undefined as unknown as Component;
+      t.cb = undefined as unknown as TimerCallback;
+    }
     this.timers.length = 0;
     this.removed = 0;
   }
@@ -115,4 +143,17 @@ export class Scheduler {
   reset(): void {
     this.clear();
   }
+
+  held(): string {
+    const live = this.timers.filter((t) => !t.dead);
+    if (live.length === 0) return '';
+    const owners = [...new Set(live.map((t) => (t.owner.node ? t.owner.node.path : '<detached>')))].slice(0, 3);
+    return `${live.length} timer(s) (owned on ${owners.map((o) => `"${o}"`).join(', ')})`;
+  }
+}
+
+function checkSeconds(owner: Component, what: string, seconds: number): number {
+  if (typeof seconds === 'number' && seconds >= 0) return seconds;
+  log.warn('engine', `${owner._where('schedule')}: bad ${what} ${String(seconds)}; using 0`);
+  return 0;
 }

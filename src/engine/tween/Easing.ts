@@ -1,3 +1,4 @@
+import { log } from '../log';
 /** Maps progress 0–1 to eased progress; 0 at 0 and 1 at 1 (back and elastic overshoot in between). */
 export type EasingFn = (k: number) => number;
 
@@ -67,14 +68,12 @@ export type EasingName = keyof typeof table;
 /** Every easing by name. */
 export const easings: Readonly<Record<EasingName, EasingFn>> = table;
 
-const warnedNames = new Set<string>();
-
-/** The easing of that name; linear (with one warning per unknown name) when there is none. */
+/**
+ * The easing of that name, for names that come from data; linear (with one warning per unknown
+ * name) when there is none. Code names easings as `EasingName`, so a typo does not compile.
+ */
 export function getEasing(name: string): EasingFn {
   if (Object.hasOwn(table, name)) return table[name as EasingName];
-  if (!warnedNames.has(name)) {
-    warnedNames.add(name);
-    console.warn(`[engine] unknown easing "${name}", using linear`);
-  }
+  log.warnOnce('engine', `unknown easing "${name}", using linear`);
   return table.linear;
 }

@@ -1,5 +1,6 @@
+import { log } from '../log';
 import { director } from '../time/Director';
-import { type EasingFn, easings, getEasing } from './Easing';
+import { type EasingFn, type EasingName, easings, getEasing } from './Easing';
 import {
   type Action,
   CallAction,
@@ -17,8 +18,8 @@ import { tweenSystem } from './TweenSystem';
 export type TweenProps<T> = { [K in keyof T]?: T[K] extends number ? number : never };
 
 export interface TweenOptions<T> {
-  /** An easing name (see `easings`) or a function of progress 0–1. Linear by default. */
-  easing?: string | EasingFn;
+  /** An easing name (see `easings`; a misspelt name does not compile) or a function of progress 0–1. Linear by default. */
+  easing?: EasingName | EasingFn;
   /** Called after each step with the target and the raw progress 0–1. */
   onUpdate?: (target: T, ratio: number) => void;
 }
@@ -108,7 +109,7 @@ export class Tween<T extends object = Record<string, number>> {
   /** Runs `fn` (with the target) when the chain gets here. */
   call(fn: (target: T) => void): this {
     if (typeof fn !== 'function') {
-      console.warn('[engine] tween.call needs a function; ignored');
+      log.warn('engine', 'tween.call needs a function; ignored');
       return this;
     }
     this._defs.push({ kind: 'call', fn: fn as (target: never) => void });
@@ -127,17 +128,20 @@ export class Tween<T extends object = Record<string, number>> {
     return this;
   }
 
-  /** Runs `inner` `times` times; without `inner`, the action just before this call. */
-  repeat(times: number, inner?: AnyTween): this {
+  /**
+   * Runs `inner` `times` times. What is repeated is always named: `tween(n).to(...).repeat(3)` could
+   * be read as repeating the last step or the whole chain, so the argument is required.
+   */
+  repeat(times: number, inner: AnyTween): this {
     if (!Number.isFinite(times) && times !== Number.POSITIVE_INFINITY) {
-      console.warn(`[engine] tween.repeat: bad count ${times}; ignored`);
+      log.warn('engine', `tween.repeat: bad count ${times}; ignored`);
       return this;
     }
     return this.addRepeat('repeat', Math.max(0, Math.floor(times)), inner);
   }
 
-  /** Runs `inner` (or the action just before) until stopped. */
-  repeatForever(inner?: AnyTween): this {
+  /** Runs `inner` until the tween is stopped. */
+  repeatForever(inner: AnyTween): this {
     return this.addRepeat('repeatForever', Number.POSITIVE_INFINITY, inner);
   }
 
@@ -145,7 +149,7 @@ export class Tween<T extends object = Record<string, number>> {
   start(): this {
     const target = this._target;
     if (!target) {
-      console.warn('[engine] tween.start: a tween without a target cannot run (use it inside another tween)');
+      log.warn('engine', 'tween.start: a tween without a target cannot run (use it inside another tween)');
       return this;
     }
     if (this._running) tweenSystem.remove(this);
@@ -195,21 +199,12 @@ export class Tween<T extends object = Record<string, number>> {
     return this;
   }
 
-  private addRepeat(what: string, times: number, inner: AnyTween | undefined): this {
-    if (inner !== undefined) {
-      if (!(inner instanceof Tween)) {
-        console.warn(`[engine] tween.${what}: the inner action must be a tween; ignored`);
-        return this;
-      }
-      this._defs.push({ kind: 'repeat', times, body: { kind: 'tween', tween: inner } });
+  private addRepeat(what: string, times: number, inner: AnyTween): this {
+    if (!(inner instanceof Tween)) {
+      log.warn('engine', `tween.${what}: needs the tween to repeat (e.g. tween().by(...)); ignored`);
       return this;
     }
-    const last = this._defs.pop();
-    if (!last) {
-      console.warn(`[engine] tween.${what}: nothing before it to repeat; ignored`);
-      return this;
-    }
-    this._defs.push({ kind: 'repeat', times, body: last });
+    this._defs.push({ kind: 'repeat', times, body: { kind: 'tween', tween: inner } });
     return this;
   }
 }
@@ -223,13 +218,13 @@ const linear = easings.linear;
 
 function checkDuration(what: string, seconds: number): number {
   if (typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 0) return seconds;
-  console.warn(`[engine] tween.${what}: bad duration ${seconds}; using 0`);
+  log.warn('engine', `tween.${what}: bad duration ${seconds}; using 0`);
   return 0;
 }
 
 function parseProps(what: string, props: unknown): { keys: string[]; values: number[] } | null {
   if (!props || typeof props !== 'object') {
-    console.warn(`[engine] tween.${what}: props must be an object of numbers; ignored`);
+    log.warn('engine', `tween.${what}: props must be an object of numbers; ignored`);
     return null;
   }
   const keys: string[] = [];
@@ -238,7 +233,7 @@ function parseProps(what: string, props: unknown): { keys: string[]; values: num
     if (typeof value === 'number' && Number.isFinite(value)) {
       keys.push(key);
       values.push(value);
-    } else console.warn(`[engine] tween.${what}: "${key}" must be a finite number, got ${String(value)}; skipped`);
+    } else log.warn('engine', `tween.${what}: "${key}" must be a finite number, got ${String(value)}; skipped`);
   }
   return { keys, values };
 }
@@ -247,7 +242,7 @@ function innerDefs(what: string, tweens: AnyTween[]): Def[] {
   const out: Def[] = [];
   for (const t of tweens) {
     if (t instanceof Tween) out.push({ kind: 'tween', tween: t });
-    else console.warn(`[engine] tween.${what}: every argument must be a tween; one skipped`);
+    else log.warn('engine', `tween.${what}: every argument must be a tween; one skipped`);
   }
   return out;
 }
@@ -263,7 +258,7 @@ function whereOf(target: object, what: string): Where {
 
 function compileTween(t: AnyTween, target: object, owner: AnyTween, stack: AnyTween[]): Action {
   if (stack.includes(t)) {
-    console.error('[engine] tween contains itself; the inner copy is skipped');
+    log.error('engine', 'tween contains itself; the inner copy is skipped');
     return new SequenceAction(owner, []);
   }
   stack.push(t);

@@ -1,4 +1,4 @@
-import { guard } from '../log';
+import { guard, log } from '../log';
 import { TIME_EPSILON } from '../time/Scheduler';
 import { type EasingFn, easings } from './Easing';
 
@@ -8,11 +8,16 @@ const linear = easings.linear;
  * The running form of a tween: a tree of actions built once when the tween starts and reset, not
  * rebuilt, when a repeat goes round again, so a running tween allocates nothing per frame.
  *
- * `step(dt)` advances an action by `dt` seconds and returns what is left of `dt` once it has
- * finished (0 or more), or RUNNING. Handing the rest on is what keeps chains exact on fixed frames:
- * 0.2 s + 0.8 s ends after exactly 60 frames of 1/60 s, whatever the rounding of each part.
+ * `step()` advances an action by the seconds in `stepTime[0]` and returns RUNNING, or DONE with
+ * what it did not need of them left in `stepTime[0]` (0 or more). Handing the rest on is what keeps
+ * chains exact on fixed frames: 0.2 s + 0.8 s ends after exactly 60 frames of 1/60 s, whatever the
+ * rounding of each part. The time travels in a slot rather than as an argument because a fractional
+ * number handed to a call that is not inlined is boxed on the heap: once per tween per frame.
  */
-export const RUNNING = -1;
+export const stepTime = new Float64Array(1);
+const writeSlot = new Float64Array(1);
+export const RUNNING = 0;
+export const DONE = 1;
 
 /**
  * The unused part of a frame once an action has ended. Float noise (1e-16 s) is not time: handing it
@@ -58,6 +63,13 @@ interface NodeFields {
  * store by computed key boxes a fresh heap number every frame (measured: 16 bytes a field a frame).
  */
 export function writeNumber(target: object, key: string, v: number): void {
+  writeSlot[0] = v;
+  writeNumberFrom(target, key, writeSlot, 0);
+}
+
+/** `writeNumber` of `values[i]`: the number travels in a typed array, so the call boxes nothing. */
+export function writeNumberFrom(target: object, key: string, values: Float64Array, i: number): void {
+  const v = values[i]!;
   const t = target as NodeFields;
   switch (key) {
     case 'x':
@@ -107,7 +119,8 @@ export abstract class Action {
 
   /** Back to the beginning. Values are read later, when the action's first step runs. */
   abstract reset(): void;
-  abstract step(dt: number): number;
+  /** RUNNING, or DONE with the unused time in `stepTime[0]`. */
+  abstract step(): number;
 }
 
 /** `to` and `by`: eases numeric fields of a target from the values they have when the action begins. */
@@ -118,6 +131,8 @@ export class PropAction extends Action {
   private readonly from: Float64Array;
   private readonly to: Float64Array;
   private readonly usable: Uint8Array;
+  /** The values being written this step (a typed array: see `writeNumberFrom`). */
+  private readonly now: Float64Array;
   private ratio = 0;
   private readonly invokeUpdate: (() => void) | null;
 
@@ -136,6 +151,7 @@ export class PropAction extends Action {
     this.from = new Float64Array(keys.length);
     this.to = new Float64Array(keys.length);
     this.usable = new Uint8Array(keys.length);
+    this.now = new Float64Array(keys.length);
     this.invokeUpdate = onUpdate
       ? () => (onUpdate as (target: object, ratio: number) => void)(this.target, this.ratio)
       : null;
@@ -146,21 +162,20 @@ export class PropAction extends Action {
     this.needsRead = true;
   }
 
-  step(dt: number): number {
+  step(): number {
     if (this.needsRead) this.read();
-    this.elapsed += dt;
-    let k: number;
-    let left = RUNNING;
+    this.elapsed += stepTime[0]!;
+    let done = RUNNING;
+    let left = 0;
     if (this.elapsed >= this.duration - TIME_EPSILON) {
-      k = 1;
+      this.ratio = 1;
+      done = DONE;
       left = rest(this.elapsed, this.duration);
-    } else k = this.elapsed / this.duration;
-    this.apply(k);
-    if (this.invokeUpdate) {
-      this.ratio = k;
-      guard(this.where, this.invokeUpdate);
-    }
-    return left;
+    } else this.ratio = this.elapsed / this.duration;
+    this.apply();
+    if (this.invokeUpdate) guard(this.where, this.invokeUpdate);
+    if (done === DONE) stepTime[0] = left;
+    return done;
   }
 
   private read(): void {
@@ -173,7 +188,7 @@ export class PropAction extends Action {
         this.usable[i] = 0;
         if (!this.warned) {
           this.warned = true;
-          console.warn(`[engine] ${this.where()}: "${this.keys[i]}" is not a number on the target; skipped`);
+          log.warn('engine', `${this.where()}: "${this.keys[i]}" is not a number on the target; skipped`);
         }
         continue;
       }
@@ -183,17 +198,21 @@ export class PropAction extends Action {
     }
   }
 
-  private apply(k: number): void {
+  /** Writes the fields at progress `ratio`. */
+  private apply(): void {
     const t = this.target;
     if (isGone(t)) return;
+    const k = this.ratio;
     const e = this.ease === linear ? k : this.ease(k);
     // The last frame writes the end (or, for a curve that returns home, the start) exactly.
     const atEnd = k === 1 && Math.abs(e - 1) < END_SNAP;
     const atStart = k === 1 && !atEnd && Math.abs(e) < END_SNAP;
+    const now = this.now;
     for (let i = 0; i < this.keys.length; i++) {
       if (!this.usable[i]) continue;
       const a = this.from[i]!;
-      writeNumber(t, this.keys[i]!, atEnd ? this.to[i]! : atStart ? a : a + (this.to[i]! - a) * e);
+      now[i] = atEnd ? this.to[i]! : atStart ? a : a + (this.to[i]! - a) * e;
+      writeNumberFrom(t, this.keys[i]!, now, i);
     }
   }
 }
@@ -213,18 +232,18 @@ export class SetAction extends Action {
 
   reset(): void {}
 
-  step(dt: number): number {
-    if (isGone(this.target)) return dt;
+  step(): number {
+    if (isGone(this.target)) return DONE;
     const t = this.target as Record<string, unknown>;
     for (let i = 0; i < this.keys.length; i++) {
       const key = this.keys[i]!;
       if (typeof t[key] === 'number') writeNumber(t, key, this.values[i]!);
       else if (!this.warned) {
         this.warned = true;
-        console.warn(`[engine] ${this.where()}: "${key}" is not a number on the target; skipped`);
+        log.warn('engine', `${this.where()}: "${key}" is not a number on the target; skipped`);
       }
     }
-    return dt;
+    return DONE;
   }
 }
 
@@ -235,9 +254,11 @@ export class DelayAction extends Action {
     this.elapsed = 0;
   }
 
-  step(dt: number): number {
-    this.elapsed += dt;
-    return this.elapsed >= this.duration - TIME_EPSILON ? rest(this.elapsed, this.duration) : RUNNING;
+  step(): number {
+    this.elapsed += stepTime[0]!;
+    if (this.elapsed < this.duration - TIME_EPSILON) return RUNNING;
+    stepTime[0] = rest(this.elapsed, this.duration);
+    return DONE;
   }
 }
 
@@ -252,9 +273,12 @@ export class CallAction extends Action {
 
   reset(): void {}
 
-  step(dt: number): number {
+  step(): number {
+    // The callback may start or stop tweens; the time this step passes on stays as it was.
+    const dt = stepTime[0]!;
     guard(this.where, this.invoke);
-    return dt;
+    stepTime[0] = dt;
+    return DONE;
   }
 }
 
@@ -275,18 +299,17 @@ export class SequenceAction extends Action {
     if (this.children.length > 0) this.children[0]!.reset();
   }
 
-  step(dt: number): number {
+  step(): number {
     const run = this.owner._runId;
     const list = this.children;
     while (this.index < list.length) {
-      const left = list[this.index]!.step(dt);
+      const r = list[this.index]!.step();
       // A callback may have stopped or restarted the tween: this tree is no longer ours to drive.
-      if (left < 0 || this.owner._runId !== run) return RUNNING;
-      dt = left;
+      if (r === RUNNING || this.owner._runId !== run) return RUNNING;
       this.index++;
       if (this.index < list.length) list[this.index]!.reset();
     }
-    return dt;
+    return DONE;
   }
 }
 
@@ -308,22 +331,26 @@ export class ParallelAction extends Action {
     for (const c of this.children) c.reset();
   }
 
-  step(dt: number): number {
+  step(): number {
     const run = this.owner._runId;
+    const dt = stepTime[0]!;
     let running = false;
     // The group ends with its longest member, so it hands on the smallest rest of those ending now.
     let left = dt;
     for (let i = 0; i < this.children.length; i++) {
       if (this.done[i]) continue;
-      const r = this.children[i]!.step(dt);
+      stepTime[0] = dt;
+      const r = this.children[i]!.step();
       if (this.owner._runId !== run) return RUNNING;
-      if (r < 0) running = true;
+      if (r === RUNNING) running = true;
       else {
         this.done[i] = 1;
-        if (r < left) left = r;
+        if (stepTime[0]! < left) left = stepTime[0]!;
       }
     }
-    return running ? RUNNING : left;
+    if (running) return RUNNING;
+    stepTime[0] = left;
+    return DONE;
   }
 }
 
@@ -343,18 +370,17 @@ export class RepeatAction extends Action {
     this.body.reset();
   }
 
-  step(dt: number): number {
-    if (this.times <= 0) return dt;
+  step(): number {
+    if (this.times <= 0) return DONE;
     const run = this.owner._runId;
     for (;;) {
-      const left = this.body.step(dt);
-      if (left < 0 || this.owner._runId !== run) return RUNNING;
+      const r = this.body.step();
+      if (r === RUNNING || this.owner._runId !== run) return RUNNING;
       this.count++;
-      if (this.count >= this.times) return left;
+      if (this.count >= this.times) return DONE;
       this.body.reset();
       // A body that takes no time goes round once a frame when repeated forever, never in a tight loop.
       if (this.times === Number.POSITIVE_INFINITY && this.body.duration <= TIME_EPSILON) return RUNNING;
-      dt = left;
     }
   }
 }

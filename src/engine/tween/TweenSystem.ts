@@ -1,7 +1,7 @@
 import { reportException } from '../log';
 import { director, type FrameSystem, SystemOrder } from '../time/Director';
 import type { AnyTween } from './Tween';
-import { isGone } from './TweenActions';
+import { DONE, isGone, stepTime } from './TweenActions';
 
 /** Stopped tweens still in the list before a start outside the frame compacts it. */
 const STALE_LIMIT = 64;
@@ -85,7 +85,8 @@ export class TweenSystem implements FrameSystem {
       }
       const run = t._runId;
       try {
-        if (t._root!.step(dt) >= 0 && t._runId === run) this.remove(t);
+        stepTime[0] = dt;
+        if (t._root!.step() === DONE && t._runId === run) this.remove(t);
       } catch (e) {
         // A target's setter threw: that tween ends, the others go on.
         reportException(e, `tween of ${String((t._target as { path?: unknown }).path ?? 'object')}`);
@@ -106,6 +107,12 @@ export class TweenSystem implements FrameSystem {
     this.list.length = 0;
     this.byTarget.clear();
     this.stale = 0;
+  }
+
+  held(): string {
+    const n = this.runningCount;
+    if (n === 0 && this.byTarget.size === 0) return '';
+    return `${n} running tween(s) on ${this.byTarget.size} target(s)`;
   }
 
   private markStopped(t: AnyTween): void {

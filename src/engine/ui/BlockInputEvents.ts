@@ -12,18 +12,10 @@ export class BlockInputEvents extends Component {
 
   override onEnable(): void {
     const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this.swallow, this);
-    n.on(NodeEventType.TOUCH_MOVE, this.swallow, this);
-    n.on(NodeEventType.TOUCH_END, this.swallow, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this.swallow, this);
-  }
-
-  override onDisable(): void {
-    const n = this.node;
-    n.off(NodeEventType.TOUCH_START, this.swallow, this);
-    n.off(NodeEventType.TOUCH_MOVE, this.swallow, this);
-    n.off(NodeEventType.TOUCH_END, this.swallow, this);
-    n.off(NodeEventType.TOUCH_CANCEL, this.swallow, this);
+    this.listenWhileEnabled(n, NodeEventType.TOUCH_START, this.swallow);
+    this.listenWhileEnabled(n, NodeEventType.TOUCH_MOVE, this.swallow);
+    this.listenWhileEnabled(n, NodeEventType.TOUCH_END, this.swallow);
+    this.listenWhileEnabled(n, NodeEventType.TOUCH_CANCEL, this.swallow);
   }
 
   private swallow(e: EventTouch): void {

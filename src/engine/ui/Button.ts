@@ -55,20 +55,17 @@ export class Button extends Component {
     }
   }
 
+  // Only while enabled: a node that listens for touches takes them from what lies below.
   override onEnable(): void {
     const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    this.listenWhileEnabled(n, NodeEventType.TOUCH_START, this.onTouchStart);
+    this.listenWhileEnabled(n, NodeEventType.TOUCH_MOVE, this.onTouchMove);
+    this.listenWhileEnabled(n, NodeEventType.TOUCH_END, this.onTouchEnd);
+    this.listenWhileEnabled(n, NodeEventType.TOUCH_CANCEL, this.onTouchCancel);
   }
 
   override onDisable(): void {
     const n = this.node;
-    n.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
     this.pressed = false;
     this.over = false;
     if (this.zoomed) {
@@ -171,3 +168,10 @@ export class Button extends Component {
 }
 
 registerComponent(Button);
+
+declare module '../scene/NodeEvents' {
+  interface NodeEventMap {
+    /** The button of the node was tapped. */
+    click: [button: Button];
+  }
+}

@@ -15,12 +15,8 @@ export class Canvas extends Component {
   }
 
   override onEnable(): void {
-    view.on(View.RESIZE, this.fitToView, this);
+    this.listenWhileEnabled(view, View.RESIZE, this.fitToView);
     this.fitToView();
-  }
-
-  override onDisable(): void {
-    view.off(View.RESIZE, this.fitToView, this);
   }
 
   /** Applies the current visible size; cheap and idempotent, so widgets below may call it first. */

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { Component } from '../scene/Component';
 import { registerComponent } from '../scene/ComponentRegistry';
 import type { Node } from '../scene/Node';
@@ -42,7 +43,7 @@ export class Layout extends Component {
   }
   set type(v: LayoutType) {
     if (v !== 'horizontal' && v !== 'vertical') {
-      console.error(`[Layout] ${this.where()}: type must be horizontal or vertical, got ${String(v)}`);
+      log.error('Layout', `${this.where()}: type must be horizontal or vertical, got ${String(v)}`);
       return;
     }
     this._type = v;
@@ -54,7 +55,7 @@ export class Layout extends Component {
   }
   set resizeMode(v: LayoutResizeMode) {
     if (v !== 'none' && v !== 'container') {
-      console.error(`[Layout] ${this.where()}: resizeMode must be none or container, got ${String(v)}`);
+      log.error('Layout', `${this.where()}: resizeMode must be none or container, got ${String(v)}`);
       return;
     }
     this._resizeMode = v;
@@ -199,7 +200,7 @@ export class Layout extends Component {
       if (v !== keep) this._dirty = true;
       return v;
     }
-    console.error(`[Layout] ${this.where()}: ${field} must be a number, got ${String(v)}`);
+    log.error('Layout', `${this.where()}: ${field} must be a number, got ${String(v)}`);
     return keep;
   }
 

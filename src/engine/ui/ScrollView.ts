@@ -1,5 +1,6 @@
 import type { EventTouch } from '../input/EventTouch';
 import { NodeEventType } from '../input/NodeEventType';
+import { log } from '../log';
 import { Mat23 } from '../math/Mat23';
 import { Vec2 } from '../math/Vec2';
 import { Component } from '../scene/Component';
@@ -64,10 +65,10 @@ export class ScrollView extends Component {
 
   override onEnable(): void {
     const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    this.listenWhileEnabled(n, NodeEventType.TOUCH_START, this.onTouchStart);
+    this.listenWhileEnabled(n, NodeEventType.TOUCH_MOVE, this.onTouchMove);
+    this.listenWhileEnabled(n, NodeEventType.TOUCH_END, this.onTouchEnd);
+    this.listenWhileEnabled(n, NodeEventType.TOUCH_CANCEL, this.onTouchEnd);
   }
 
   override start(): void {
@@ -76,11 +77,6 @@ export class ScrollView extends Component {
   }
 
   override onDisable(): void {
-    const n = this.node;
-    n.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    n.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
     this.stopMotion();
     this.dragging = false;
   }
@@ -240,8 +236,10 @@ export class ScrollView extends Component {
   private screenDeltaToView(d: Vec2): void {
     const v = this.content?.parent;
     if (!v) return;
-    const m = v.getWorldMatrix(scratchMat).invert();
-    d.set(m.a * d.x + m.c * d.y, m.b * d.x + m.d * d.y);
+    const m = v.getWorldMatrix(scratchMat);
+    // A view scaled to nothing scrolls nothing.
+    if (!m.tryInvert()) d.set(0, 0);
+    else d.set(m.a * d.x + m.c * d.y, m.b * d.x + m.d * d.y);
   }
 
   private canScrollX(): boolean {
@@ -259,9 +257,7 @@ export class ScrollView extends Component {
     if (!c?.isValid || !v) {
       if (!this.warnedNoContent) {
         this.warnedNoContent = true;
-        console.warn(
-          `[engine] ScrollView on "${this.node?.path}" has no content node inside a view; it will not scroll`,
-        );
+        log.warn('engine', `ScrollView on "${this.node?.path}" has no content node inside a view; it will not scroll`);
       }
       return false;
     }

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import type { Mat23 } from '../math/Mat23';
 import { Rect } from '../math/Rect';
 import { RenderComponent } from '../render/RenderComponent';
@@ -48,7 +49,7 @@ export class Sprite extends RenderComponent implements SpriteDrawData {
   }
   set spriteFrame(f: SpriteFrame | null) {
     if (f !== null && !(f instanceof SpriteFrame)) {
-      console.error(`[Sprite] ${this.where()}: spriteFrame must be a SpriteFrame or null, got ${describe(f)}`);
+      log.error('Sprite', `${this.where()}: spriteFrame must be a SpriteFrame or null, got ${describe(f)}`);
       f = null;
     }
     if (f === this._frame) return;
@@ -106,7 +107,7 @@ export class Sprite extends RenderComponent implements SpriteDrawData {
   }
   set color(v: string) {
     if (typeof v !== 'string' || v.trim() === '') {
-      console.error(`[Sprite] ${this.where()}: color must be a CSS colour string, got ${describe(v)}`);
+      log.error('Sprite', `${this.where()}: color must be a CSS colour string, got ${describe(v)}`);
       return;
     }
     this._color = v;
@@ -155,13 +156,13 @@ export class Sprite extends RenderComponent implements SpriteDrawData {
 
   private pick<T extends string>(field: string, v: T, allowed: readonly T[], keep: T): T {
     if (allowed.includes(v)) return v;
-    console.error(`[Sprite] ${this.where()}: ${field} must be one of ${allowed.join(', ')}, got ${describe(v)}`);
+    log.error('Sprite', `${this.where()}: ${field} must be one of ${allowed.join(', ')}, got ${describe(v)}`);
     return keep;
   }
 
   private fraction(field: string, v: number, keep: number): number {
     if (typeof v === 'number' && Number.isFinite(v)) return clamp01(v);
-    console.error(`[Sprite] ${this.where()}: ${field} must be a number 0–1, got ${describe(v)}`);
+    log.error('Sprite', `${this.where()}: ${field} must be a number 0–1, got ${describe(v)}`);
     return keep;
   }
 

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { View, view } from '../render/View';
 import { Component } from '../scene/Component';
 import { registerComponent } from '../scene/ComponentRegistry';
@@ -85,8 +86,9 @@ export class Widget extends Component {
   }
   set alignMode(v: WidgetAlignMode) {
     if (v !== 'once' && v !== 'on-resize' && v !== 'always') {
-      console.error(
-        `[Widget] ${this.node?.path ?? '<detached>'}: alignMode must be once, on-resize or always, got ${String(v)}`,
+      log.error(
+        'Widget',
+        `${this.node?.path ?? '<detached>'}: alignMode must be once, on-resize or always, got ${String(v)}`,
       );
       return;
     }
@@ -94,12 +96,8 @@ export class Widget extends Component {
   }
 
   override onEnable(): void {
-    view.on(View.RESIZE, this.onResize, this);
+    this.listenWhileEnabled(view, View.RESIZE, this.onResize);
     this.updateAlignment();
-  }
-
-  override onDisable(): void {
-    view.off(View.RESIZE, this.onResize, this);
   }
 
   override lateUpdate(): void {

@@ -1,6 +1,7 @@
 import type { AssetKind } from '../assets/PrefabData';
 import type { ResourceEntry, ResourceSource } from '../assets/ResourceSource';
 import { isAssetKind, isPlainObject } from '../assets/refs';
+import { log } from '../log';
 
 /** One resource of the web build, as `resources/manifest.json` lists it. */
 export interface ManifestFileEntry extends ResourceEntry {
@@ -123,7 +124,7 @@ export class FetchSource implements ResourceSource {
         !isAssetKind(e.kind) ||
         (typeof e.file !== 'string' && !rendered)
       ) {
-        console.error(`[resources] manifest entry ${JSON.stringify(e)} is malformed; skipped`);
+        log.error('resources', `manifest entry ${JSON.stringify(e)} is malformed; skipped`);
         continue;
       }
       byKey.set(`${e.kind}:${e.path}`, e as unknown as ManifestFileEntry);

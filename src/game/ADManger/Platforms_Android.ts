@@ -1,4 +1,4 @@
-import { guard, registerReset, Tween, tween } from '../../engine';
+import { guard, log, registerReset, Tween, tween } from '../../engine';
 
 /**
  * Name of the object the Android host injects into the page (`addJavascriptInterface`).
@@ -178,7 +178,7 @@ export class Platforms_Android {
   private acceptOutcome(op: string, from: readonly VideoStage[], to: VideoStage): boolean {
     if (!from.includes(this.videoStage)) {
       const why = this.videoStage === 'none' ? 'no video was requested' : `the video is already ${this.videoStage}`;
-      console.warn(`[host] ${op} ignored: ${why}`);
+      log.warn('host', `${op} ignored: ${why}`);
       return false;
     }
     // Moved on before the callback runs, so a callback that asks for another video starts afresh.
@@ -203,7 +203,7 @@ export class Platforms_Android {
     if (!this.callHost('InitGetGGType', (v) => (raw = v))) return;
     const n = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
     if (typeof n === 'number' && Number.isInteger(n) && n >= 0) this.gType = n;
-    else console.warn(`[host] InitGetGGType answered ${JSON.stringify(raw)}, not an ad type; keeping ${this.gType}`);
+    else log.warn('host', `InitGetGGType answered ${JSON.stringify(raw)}, not an ad type; keeping ${this.gType}`);
   }
 
   /**
@@ -218,7 +218,7 @@ export class Platforms_Android {
     }
     const fn = host[name];
     if (typeof fn !== 'function') {
-      console.error(`[host] the Android host has no ${name}(); skipped`);
+      log.error('host', `the Android host has no ${name}(); skipped`);
       return false;
     }
     try {
@@ -227,7 +227,7 @@ export class Platforms_Android {
       onResult?.(result);
       return true;
     } catch (e) {
-      console.error(`[host] ${name}() threw: ${e instanceof Error ? e.message : String(e)}; treated as no host`);
+      log.error('host', `${name}() threw: ${e instanceof Error ? e.message : String(e)}; treated as no host`);
       return false;
     }
   }

@@ -1,4 +1,4 @@
-import { Button, Component, NodeEventType, registerComponent } from '../../engine';
+import { Button, Component, log, NodeEventType, registerComponent } from '../../engine';
 import { AudioMag } from '../mag/AudioMag';
 import { Platforms_Android } from './Platforms_Android';
 
@@ -15,7 +15,7 @@ export class yszc extends Component {
   }
 
   override onLoad(): void {
-    if (!this.node.getComponent(Button)) console.warn(`[host] ${this.node.path}: yszc needs a Button on its node`);
+    if (!this.node.getComponent(Button)) log.warn('host', `${this.node.path}: yszc needs a Button on its node`);
   }
 
   private onClick(): void {

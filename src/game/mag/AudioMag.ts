@@ -1,4 +1,4 @@
-import { App, type AudioClip, app, audioEngine, registerReset, resources } from '../../engine';
+import { App, type AudioClip, app, audioEngine, log, registerReset, resources } from '../../engine';
 
 /** Every sound of the game: the value of each key is the path of its clip under the resources root. */
 export const AudioType = {
@@ -72,7 +72,7 @@ export class AudioMag {
 
   init(): void {
     if (this.inited) {
-      console.warn('[audio] AudioMag.init called again; ignored');
+      log.warn('audio', 'AudioMag.init called again; ignored');
       return;
     }
     this.inited = true;
@@ -194,7 +194,8 @@ export class AudioMag {
     }
     resources.load(path, 'audio', (err, clip) => {
       if (err || !clip) {
-        console.error(`[audio] cannot play "${path}": ${err?.message ?? 'no clip'}`);
+        // A failed load was logged by the loader, with its path.
+        if (!err) log.error('audio', `cannot play "${path}": no clip`);
         onFail?.();
         return;
       }

@@ -1,6 +1,7 @@
 import {
   type AssetTypes,
   guard,
+  log,
   type Prefab,
   registerReset,
   resources,
@@ -60,8 +61,10 @@ export class GameMag {
       return;
     }
     resources.load(path, kind, (err, asset) => {
-      if (err || !asset) {
-        console.error(`[GameMag] cannot load ${kind} "${path}": ${err?.message ?? 'nothing arrived'}`);
+      // The loader has already logged a failure with its path; the callback never runs.
+      if (err) return;
+      if (!asset) {
+        log.error('GameMag', `cannot load ${kind} "${path}": nothing arrived`);
         return;
       }
       cache.set(path, asset);

@@ -1,4 +1,4 @@
-import { registerReset, storage } from '../../engine';
+import { log, registerReset, storage } from '../../engine';
 
 /** The save record, fields in the order they are built and written. */
 export interface LocalData {
@@ -216,13 +216,15 @@ export class LocalDataManager {
     if (typeof parsed !== 'string') return parsed;
     const backup = this.setAside(text);
     if (backup) {
-      console.warn(
-        `[save] the save under "${key}" cannot be read (${parsed}); it is kept under "${backup}" and a new one is started`,
+      log.warn(
+        'save',
+        `the save under "${key}" cannot be read (${parsed}); it is kept under "${backup}" and a new one is started`,
       );
     } else {
       this.keepStoredText = true;
-      console.error(
-        `[save] the save under "${key}" cannot be read (${parsed}) and cannot be copied aside; it is left as it is and this session's progress is kept in memory only`,
+      log.error(
+        'save',
+        `the save under "${key}" cannot be read (${parsed}) and cannot be copied aside; it is left as it is and this session's progress is kept in memory only`,
       );
     }
     return newRecord();
@@ -242,7 +244,7 @@ export class LocalDataManager {
   private save(): void {
     if (this.keepStoredText) return;
     const ok = storage.setItem(LocalDataManager.STORAGE_KEY, JSON.stringify(this.data));
-    if (!ok && !this.writeFailing) console.warn('[save] storage refused the save; the game goes on with it in memory');
+    if (!ok && !this.writeFailing) log.warn('save', 'storage refused the save; the game goes on with it in memory');
     this.writeFailing = !ok;
   }
 
@@ -256,19 +258,19 @@ export class LocalDataManager {
 
   private checkAmount(op: string, amount: unknown): boolean {
     if (isNumber(amount)) return true;
-    console.warn(`[save] ${op}: ${String(amount)} is not an amount; ignored`);
+    log.warn('save', `${op}: ${String(amount)} is not an amount; ignored`);
     return false;
   }
 
   private checkIndex(op: string, id: unknown): boolean {
     if (isIndex(id)) return true;
-    console.warn(`[save] ${op}: ${String(id)} is not an id; ignored`);
+    log.warn('save', `${op}: ${String(id)} is not an id; ignored`);
     return false;
   }
 
   private checkText(op: string, key: unknown): boolean {
     if (typeof key === 'string') return true;
-    console.warn(`[save] ${op}: ${String(key)} is not a key; ignored`);
+    log.warn('save', `${op}: ${String(key)} is not a key; ignored`);
     return false;
   }
 

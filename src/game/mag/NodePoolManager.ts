@@ -1,4 +1,13 @@
-import { Component, instantiate, type Node, NodePool, Prefab, registerComponent, registerReset } from '../../engine';
+import {
+  Component,
+  instantiate,
+  log,
+  type Node,
+  NodePool,
+  Prefab,
+  registerComponent,
+  registerReset,
+} from '../../engine';
 
 /** The pool keys; the main scene configures one pool for each. */
 export const NodePoolKeyConfig = {
@@ -43,7 +52,7 @@ export class NodePoolManager extends Component {
   override onLoad(): void {
     NodePoolManager.ins = this;
     const list = Array.isArray(this.config) ? this.config : [];
-    if (list !== this.config) console.error(`[pool] ${this.node.path}: config is not a list; no pools made`);
+    if (list !== this.config) log.error('pool', `${this.node.path}: config is not a list; no pools made`);
     for (const entry of list) this.addPool(entry);
   }
 
@@ -55,7 +64,7 @@ export class NodePoolManager extends Component {
   getNode(key: string): Node | null {
     const pool = this.poolByKey.get(key);
     if (!pool) {
-      console.warn(`[pool] getNode: no pool "${key}"`);
+      log.warn('pool', `getNode: no pool "${key}"`);
       return null;
     }
     if (pool.size() === 0) this.fill(pool, this.configByKey.get(key)!);
@@ -78,16 +87,17 @@ export class NodePoolManager extends Component {
   private addPool(entry: NodePoolConfig): void {
     const key = entry?.key;
     if (typeof key !== 'string' || key === '') {
-      console.error(`[pool] ${this.node.path}: a pool entry has no key; skipped`);
+      log.error('pool', `${this.node.path}: a pool entry has no key; skipped`);
       return;
     }
     if (!(entry.prefab instanceof Prefab)) {
-      console.error(`[pool] ${this.node.path}: pool "${key}" has no prefab; skipped`);
+      log.error('pool', `${this.node.path}: pool "${key}" has no prefab; skipped`);
       return;
     }
     if (!Number.isInteger(entry.initCount) || entry.initCount < 1) {
-      console.error(
-        `[pool] ${this.node.path}: pool "${key}" initCount ${entry.initCount} is not a whole number ≥ 1; using 1`,
+      log.error(
+        'pool',
+        `${this.node.path}: pool "${key}" initCount ${entry.initCount} is not a whole number ≥ 1; using 1`,
       );
       entry.initCount = 1;
     }

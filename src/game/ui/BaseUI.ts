@@ -1,5 +1,5 @@
 import type { Node } from '../../engine';
-import { Component, Tween, tween } from '../../engine';
+import { Component, log, Tween, tween } from '../../engine';
 
 /** Seconds of the horizontal pop in and out. */
 export const POP_SECONDS = 0.2;
@@ -23,7 +23,7 @@ export abstract class BaseUI extends Component {
 
   override onLoad(): void {
     this.actNode = this.node.getChildByName('actNode');
-    if (!this.actNode) console.warn(`[ui] ${this.node.path} has no actNode; it shows and hides without transitions`);
+    if (!this.actNode) log.warn('ui', `${this.node.path} has no actNode; it shows and hides without transitions`);
     this.onOnLoad();
   }
 

@@ -24,14 +24,9 @@ export class Dia_addGhostAttackTimesUI extends BaseUI {
   }
 
   override onEnable(): void {
-    this.btn_video?.on(NodeEventType.CLICK, this.onClickVideo, this);
-    this.btn_close?.on(NodeEventType.CLICK, this.onClickClose, this);
+    if (this.btn_video) this.listenWhileEnabled(this.btn_video, NodeEventType.CLICK, this.onClickVideo);
+    if (this.btn_close) this.listenWhileEnabled(this.btn_close, NodeEventType.CLICK, this.onClickClose);
     AudioMag.getInstance().playSound(AudioType.ef_dia_show);
-  }
-
-  override onDisable(): void {
-    this.btn_video?.off(NodeEventType.CLICK, this.onClickVideo, this);
-    this.btn_close?.off(NodeEventType.CLICK, this.onClickClose, this);
   }
 
   private onClickVideo(): void {

@@ -28,14 +28,9 @@ export class Dia_addGoldUI extends BaseUI {
   }
 
   override onEnable(): void {
-    this.btn_close?.on(NodeEventType.CLICK, this.onClickClose, this);
-    this.btn_video?.on(NodeEventType.CLICK, this.onClickVideo, this);
+    if (this.btn_close) this.listenWhileEnabled(this.btn_close, NodeEventType.CLICK, this.onClickClose);
+    if (this.btn_video) this.listenWhileEnabled(this.btn_video, NodeEventType.CLICK, this.onClickVideo);
     AudioMag.getInstance().playSound(AudioType.ef_dia_show);
-  }
-
-  override onDisable(): void {
-    this.btn_close?.off(NodeEventType.CLICK, this.onClickClose, this);
-    this.btn_video?.off(NodeEventType.CLICK, this.onClickVideo, this);
   }
 
   override onShow(_isAni = true): void {

@@ -64,13 +64,9 @@ export class Dia_ruleUI extends BaseUI {
   }
 
   override onEnable(): void {
-    this.btn_close?.on(NodeEventType.CLICK, this.onClickClose, this);
+    if (this.btn_close) this.listenWhileEnabled(this.btn_close, NodeEventType.CLICK, this.onClickClose);
     if (this.lbl) this.lbl.string = Dia_ruleUI.getRuleText(GameConfig.currGameMode);
     AudioMag.getInstance().playSound(AudioType.ef_dia_show);
-  }
-
-  override onDisable(): void {
-    this.btn_close?.off(NodeEventType.CLICK, this.onClickClose, this);
   }
 
   override onShow(_isAni = true): void {

@@ -22,14 +22,9 @@ export class Dia_stopGame extends BaseUI {
   }
 
   override onEnable(): void {
-    this.btn_yes?.on(NodeEventType.CLICK, this.onClickYes, this);
-    this.btn_no?.on(NodeEventType.CLICK, this.onClickNo, this);
+    if (this.btn_yes) this.listenWhileEnabled(this.btn_yes, NodeEventType.CLICK, this.onClickYes);
+    if (this.btn_no) this.listenWhileEnabled(this.btn_no, NodeEventType.CLICK, this.onClickNo);
     AudioMag.getInstance().playSound(AudioType.ef_dia_show);
-  }
-
-  override onDisable(): void {
-    this.btn_yes?.off(NodeEventType.CLICK, this.onClickYes, this);
-    this.btn_no?.off(NodeEventType.CLICK, this.onClickNo, this);
   }
 
   override onShow(_isAni = true): void {

@@ -1,4 +1,14 @@
-import { Component, type Node, registerComponent, registerReset, TIME_EPSILON, Tween, tween, Vec2 } from '../../engine';
+import {
+  Component,
+  log,
+  type Node,
+  registerComponent,
+  registerReset,
+  TIME_EPSILON,
+  Tween,
+  tween,
+  Vec2,
+} from '../../engine';
 import { NodePoolKeyConfig, NodePoolManager } from '../mag/NodePoolManager';
 import { UIMag } from '../mag/UIMag';
 import { RandomUtils } from '../Utils/RandomUtils';
@@ -51,12 +61,12 @@ export class FloatIconManager extends Component {
   showFloatIcon_Gold(count: number): void {
     const target = UIMag.ins?.goldNode ?? null;
     if (!target) {
-      console.warn('[gold] no gold counter to fly to; burst skipped');
+      log.warn('gold', 'no gold counter to fly to; burst skipped');
       return;
     }
     let n = count;
     if (!Number.isFinite(n)) {
-      console.warn(`[gold] coin count ${count} is not a number; one coin`);
+      log.warn('gold', `coin count ${count} is not a number; one coin`);
       n = 0;
     }
     n = Math.floor(n);

@@ -1,6 +1,7 @@
 import {
   Component,
   instantiate,
+  log,
   type Node,
   NodePool,
   type Prefab,
@@ -38,7 +39,7 @@ export class FloatTextManager extends Component {
   initNodePool(): void {
     this.nodePool_floatText = new NodePool(TOAST_HANDLER);
     if (!this.prefab_floatText) {
-      console.error(`[toast] ${this.node.path}: no float-text prefab set; toasts stay silent`);
+      log.error('toast', `${this.node.path}: no float-text prefab set; toasts stay silent`);
       return;
     }
     for (let i = 0; i < INITIAL_TOASTS; i++) this.nodePool_floatText.put(instantiate(this.prefab_floatText));
@@ -52,7 +53,7 @@ export class FloatTextManager extends Component {
   getFloatTextNode(text: string): Node | null {
     const pool = this.nodePool_floatText;
     if (!pool || !this.prefab_floatText) {
-      console.warn(`[toast] no float-text prefab; not shown: ${text}`);
+      log.warn('toast', `no float-text prefab; not shown: ${text}`);
       return null;
     }
     if (pool.size() > 0) return pool.get(text);

@@ -1,4 +1,4 @@
-import { Component, Label, type Node, registerComponent, Tween, tween } from '../../engine';
+import { Component, Label, log, type Node, registerComponent, Tween, tween } from '../../engine';
 import { FloatTextManager } from './FloatTextManager';
 
 /** Room left and right of the text inside the backing pill. */
@@ -101,7 +101,7 @@ export class FloatTextUI extends Component {
     if (this.lbl) return;
     this.lbl = this.node.getChildByName('lbl')?.getComponent(Label) ?? null;
     this.bg = this.node.getChildByName('bg');
-    if (!this.lbl) console.error(`[toast] ${this.node.name}: no label child "lbl"`);
+    if (!this.lbl) log.error('toast', `${this.node.name}: no label child "lbl"`);
   }
 }
 

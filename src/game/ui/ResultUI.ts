@@ -1,4 +1,4 @@
-import { Label, type Node, NodeEventType, registerComponent, Sprite, Tween, tween } from '../../engine';
+import { Label, log, type Node, NodeEventType, registerComponent, Sprite, Tween, tween } from '../../engine';
 import { Platforms_Android } from '../ADManger/Platforms_Android';
 import { GameConfig } from '../config/GameConfig';
 import { AudioMag, AudioType } from '../mag/AudioMag';
@@ -114,13 +114,11 @@ export class ResultUI extends BaseUI {
   }
 
   override onEnable(): void {
-    this.btn_back?.on(NodeEventType.CLICK, this.onClickBack, this);
-    this.btn_video?.on(NodeEventType.CLICK, this.onClickVideo, this);
+    if (this.btn_back) this.listenWhileEnabled(this.btn_back, NodeEventType.CLICK, this.onClickBack);
+    if (this.btn_video) this.listenWhileEnabled(this.btn_video, NodeEventType.CLICK, this.onClickVideo);
   }
 
   override onDisable(): void {
-    this.btn_back?.off(NodeEventType.CLICK, this.onClickBack, this);
-    this.btn_video?.off(NodeEventType.CLICK, this.onClickVideo, this);
     this.unschedule(this.init);
     this.stopDecor();
   }
@@ -182,11 +180,10 @@ export class ResultUI extends BaseUI {
     const roleId = mode === 1 ? GameConfig.aiRoleId[GameConfig.playerRoleId] : GameConfig.playerRoleId;
     const role = roleId === undefined ? undefined : GameConfig.RoleConfig[roleId];
     if (role) this.loadHead(this.item_role, role.headIconPath);
-    else
-      console.warn(`[result] no role for the hider card (mode ${mode}, role ${String(roleId)}); head left as it was`);
+    else log.warn('result', `no role for the hider card (mode ${mode}, role ${String(roleId)}); head left as it was`);
     const ghost = GameConfig.GhostConfig[GameConfig.ghostId];
     if (ghost) this.loadHead(this.item_ghost, ghost.headIconPath);
-    else console.warn(`[result] no ghost ${GameConfig.ghostId} for the ghost card; head left as it was`);
+    else log.warn('result', `no ghost ${GameConfig.ghostId} for the ghost card; head left as it was`);
   }
 
   /** The player's side hears success or failure; the two disguise modes bring their own sounds. */
@@ -272,7 +269,9 @@ export class ResultUI extends BaseUI {
     });
     if (win && this.rays) {
       this.rays.angle = 0;
-      tween(this.rays).by(24, { angle: -360 }).repeatForever().start();
+      tween(this.rays)
+        .repeatForever(tween().by(24, { angle: -360 }))
+        .start();
     }
   }
 

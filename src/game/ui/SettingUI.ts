@@ -29,7 +29,7 @@ export class SettingUI extends BaseUI {
   }
 
   override start(): void {
-    this.btn_close?.on(NodeEventType.CLICK, this.onClickClose, this);
+    if (this.btn_close) this.listen(this.btn_close, NodeEventType.CLICK, this.onClickClose);
     this.toggle_bgm?.addListener(this.onToggleMusic);
     this.toggle_effect?.addListener(this.onToggleSound);
   }

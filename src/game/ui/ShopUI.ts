@@ -1,4 +1,4 @@
-import { Label, type Node, NodeEventType, registerComponent, Sprite, type SpriteFrame } from '../../engine';
+import { Label, log, type Node, NodeEventType, registerComponent, Sprite, type SpriteFrame } from '../../engine';
 import { AudioMag } from '../mag/AudioMag';
 import { UIMag, UIType } from '../mag/UIMag';
 import { BaseUI } from './BaseUI';
@@ -43,21 +43,15 @@ export class ShopUI extends BaseUI {
     this.btnArr = [this.btn_role, this.btn_skill].filter((n): n is Node => n !== null);
     this.scArr = [this.sc_role, this.sc_skill].filter((n): n is Node => n !== null);
     if (this.btnArr.length !== 2 || this.scArr.length !== 2)
-      console.error(`[shop] ${this.node.path}: tabs or lists missing under actNode/left and actNode/right`);
+      log.warn('shop', `${this.node.path}: tabs or lists missing under actNode/left and actNode/right`);
   }
 
   override onEnable(): void {
-    this.btn_back?.on(NodeEventType.CLICK, this.onClickBack, this);
-    this.btn_role?.on(NodeEventType.CLICK, this.onClickRole, this);
-    this.btn_skill?.on(NodeEventType.CLICK, this.onClickSkill, this);
+    if (this.btn_back) this.listenWhileEnabled(this.btn_back, NodeEventType.CLICK, this.onClickBack);
+    if (this.btn_role) this.listenWhileEnabled(this.btn_role, NodeEventType.CLICK, this.onClickRole);
+    if (this.btn_skill) this.listenWhileEnabled(this.btn_skill, NodeEventType.CLICK, this.onClickSkill);
     const coin = this.goldBar?.getChildByName('jinbi') ?? null;
     if (UIMag.ins && coin) UIMag.ins.goldNode = coin;
-  }
-
-  override onDisable(): void {
-    this.btn_back?.off(NodeEventType.CLICK, this.onClickBack, this);
-    this.btn_role?.off(NodeEventType.CLICK, this.onClickRole, this);
-    this.btn_skill?.off(NodeEventType.CLICK, this.onClickSkill, this);
   }
 
   override onShow(_isAni = true): void {

@@ -3,16 +3,22 @@ import {
   app,
   audioEngine,
   Component,
+  checkLeaks,
   director,
   Node,
   NodeEventType,
   registerComponent,
+  registeredResets,
+  registerReset,
+  resetAll,
   resources,
   silentWav,
   storage,
+  tween,
 } from '../../../src/engine';
 import type { InProcessResource } from '../../../src/engine/headless';
-import { exceptionsFailure, useHarness } from '../harness';
+import { exceptionsFailure, expectReport, reportedLines, useHarness } from '../harness';
+import { judgeReports } from '../reports';
 
 class FailsOnUpdate extends Component {
   static override readonly typeName = 'FailsOnUpdate';
@@ -133,6 +139,8 @@ describe('harness', () => {
   });
 
   it('collects exceptions that guarded callbacks report', () => {
+    // This test provokes them; without the declaration it would fail.
+    expectReport(/FailsOnUpdate.update: Error: broken update/);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const root = new Node('S');
     root.addComponent(FailsOnUpdate);
@@ -141,8 +149,7 @@ describe('harness', () => {
     expect(h.exceptions.map((e) => e.where)).toEqual([' FailsOnUpdate.update', ' FailsOnUpdate.update']);
     const failure = exceptionsFailure(h.exceptions);
     expect(failure?.message).toMatch(/^2 exception\(s\)[\s\S]*broken update/);
-    // This test expected them; the harness would fail it otherwise.
-    h.exceptions.length = 0;
+    expect(reportedLines('error')).toHaveLength(2);
     vi.restoreAllMocks();
   });
 
@@ -161,6 +168,7 @@ describe('harness', () => {
   });
 
   it('fails a scene load of a missing scene', async () => {
+    expectReport('no scene "Nowhere"');
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await expect(h.loadScene('Nowhere')).rejects.toThrow(/Nowhere/);
     vi.restoreAllMocks();
@@ -170,5 +178,69 @@ describe('harness', () => {
 describe('exceptionsFailure', () => {
   it('passes a test without reports', () => {
     expect(exceptionsFailure([])).toBeNull();
+  });
+});
+
+describe("the verdict on a test's reports", () => {
+  const error = (message: string) => ({ level: 'error' as const, source: 'prefab', message });
+  const warn = (message: string) => ({ level: 'warn' as const, source: 'engine', message });
+
+  it.each([
+    ['no reports', [], [], null],
+    ['warnings only', [warn('unknown field "q" ignored')], [], null],
+    [
+      'an undeclared error',
+      [error('spriteFrame "sprite/gone" is not loaded')],
+      [],
+      /1 error report.*\n- \[prefab\] spriteFrame "sprite\/gone"/,
+    ],
+    ['a declared error', [error('spriteFrame "sprite/gone" is not loaded')], [/sprite\/gone/], null],
+    ['a declared warning', [warn('bad delay NaN; using 0')], [/bad delay/], null],
+    ['a declaration nothing matched', [], [/no such path/], /never came:\n- \/no such path\//],
+    [
+      'one error declared, another not',
+      [error('no node "a"'), error('no node "b"')],
+      [/"a"/],
+      /1 error report[\s\S]*no node "b"/,
+    ],
+  ] as const)('%s', (_what, reports, declared, failure) => {
+    const verdict = judgeReports(reports, declared);
+    if (failure === null) expect(verdict).toBeNull();
+    else expect(verdict?.message).toMatch(failure);
+  });
+});
+
+describe('the one reset and the leak check', () => {
+  it('finds what the frame systems hold, and nothing once everything is reset', () => {
+    const root = new Node('S');
+    const n = new Node('n');
+    root.addChild(n);
+    director.runScene(root);
+    tween(n).to(1, { x: 5 }).start();
+    n.addComponent(FailsOnUpdate).scheduleOnce(() => {}, 1);
+    expect(checkLeaks().join('\n')).toMatch(
+      /director: a running scene "S".*1 timer\(s\) \(owned on "n"\).*1 running tween/,
+    );
+    resetAll();
+    expect(checkLeaks()).toEqual([]);
+  });
+
+  it('names a system whose reset left something behind, and runs every reset even when one throws', () => {
+    const kept = ['x'];
+    let after = 0;
+    registerReset('test-sloppy', () => {}, { leaks: () => (kept.length > 0 ? `${kept.length} thing(s)` : '') });
+    registerReset('test-broken', () => {
+      throw new Error('cannot');
+    });
+    registerReset('test-after', () => after++);
+    expect(() => resetAll()).toThrow('reset of "test-broken" failed: cannot');
+    expect(after).toBe(1);
+    expect(checkLeaks()).toEqual(['test-sloppy: 1 thing(s)']);
+    kept.length = 0;
+    registerReset('test-broken', () => {});
+  });
+
+  it('runs the scene first, so that what a component does on its way out is reset too', () => {
+    expect(registeredResets()[0]).toBe('director');
   });
 });

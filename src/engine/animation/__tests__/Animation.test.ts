@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectReport } from '../../../../tests/support/reports';
 import { onException } from '../../log';
 import { Component } from '../../scene/Component';
 import { getComponentClass } from '../../scene/ComponentRegistry';
@@ -262,6 +263,7 @@ describe('events', () => {
   });
 
   it('reports a throwing handler and plays on', () => {
+    expectReport(/animation event "c": Error: boom/);
     class Thrower extends Component {
       static override readonly typeName = 'AnimThrower';
       hit() {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectReport } from '../../../../tests/support/reports';
 import { bindPageVisibility } from '../../web/PageVisibility';
 import { App, app } from '../App';
 
@@ -36,6 +37,7 @@ describe('app visibility', () => {
   });
 
   it('reports a failing listener instead of throwing', () => {
+    expectReport(/listener failed/);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     app.on(App.HIDE, () => {
       throw new Error('listener failed');

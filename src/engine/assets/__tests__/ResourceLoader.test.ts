@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { expectReport } from '../../../../tests/support/reports';
 import { AudioClip } from '../../audio/AudioClip';
 import { audioEngine } from '../../audio/AudioEngine';
 import { silentWav } from '../../audio/wav';
@@ -97,6 +98,7 @@ describe('resources.load', () => {
     ['audio', { bytes: 1 }, 'not bytes'],
     ['audio', new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]), 'not a WAV'],
   ] as const)('rejects ill-shaped %s data with the path named', async (kind, raw, why) => {
+    expectReport(`"bad/one"`);
     use([{ path: 'bad/one', kind, raw }]);
     const { err, asset } = await loadAsync('bad/one', kind);
     expect(asset).toBeNull();
@@ -105,7 +107,8 @@ describe('resources.load', () => {
     expect(resources.get('bad/one', kind)).toBeNull();
   });
 
-  it('answers a missing path once with an error and never with an asset', async () => {
+  it('answers a missing path once with an error and never with an asset, and logs it', async () => {
+    expectReport('no spriteFrame "sprite/nope"');
     use([]);
     const cb = vi.fn();
     resources.load('sprite/nope', 'spriteFrame', cb);
@@ -113,10 +116,11 @@ describe('resources.load', () => {
     expect(cb).toHaveBeenCalledTimes(1);
     expect(cb.mock.calls[0]![0].message).toContain('sprite/nope');
     expect(cb.mock.calls[0]![1]).toBeNull();
-    expect(errors).not.toHaveBeenCalled();
+    expect(errors).toHaveBeenCalledTimes(1);
   });
 
   it('logs a failure nobody listens for', async () => {
+    expectReport('no spriteFrame "sprite/nope"');
     use([]);
     resources.load('sprite/nope', 'spriteFrame');
     await flush();
@@ -125,6 +129,7 @@ describe('resources.load', () => {
   });
 
   it('tries a failed path again on the next request', async () => {
+    expectReport('no spriteFrame "late"');
     const s = use([]);
     await loadAsync('late', 'spriteFrame');
     (s as unknown as { items: RawResource[] }).items.push({ path: 'late', kind: 'spriteFrame', raw: frame() });
@@ -134,6 +139,7 @@ describe('resources.load', () => {
   });
 
   it('reports a throwing callback once and never calls it back with the error', async () => {
+    expectReport(/resources.load callback.*boom/);
     use([{ path: 'a', kind: 'spriteFrame', raw: frame() }]);
     const cb = vi.fn(() => {
       throw new Error('boom');
@@ -188,6 +194,8 @@ describe('prefab dependencies', () => {
   });
 
   it('still loads a prefab whose dependency is missing, logging the dependency', async () => {
+    expectReport('unknown kind "sound"');
+    expectReport('dependency spriteFrame "gone" failed');
     use([
       {
         path: 'p',
@@ -232,13 +240,14 @@ describe('resources.loadDir', () => {
     ['prefab', 1],
     ['nothing/here', 0],
   ])('loads the folder "%s" (%i resources) reporting each arrival', async (dir, total) => {
+    const expectFail = total > 0 && 'sprite/ui/b'.startsWith(dir.replace(/^\/|\/$/g, ''));
+    if (expectFail) expectReport('spriteFrame "sprite/ui/b": raw data is a string');
     use(tree);
     const progress: [number, number][] = [];
     const failed = await new Promise<string[]>((resolve) =>
       resources.loadDir(dir, (f, t) => progress.push([f, t]), resolve),
     );
     expect(progress).toEqual(Array.from({ length: total }, (_, i) => [i + 1, total]));
-    const expectFail = total > 0 && 'sprite/ui/b'.startsWith(dir.replace(/^\/|\/$/g, ''));
     expect(failed).toHaveLength(expectFail ? 1 : 0);
     if (expectFail) {
       expect(failed[0]).toContain('sprite/ui/b');
@@ -249,6 +258,7 @@ describe('resources.loadDir', () => {
   });
 
   it('completes with the error when there is no source', async () => {
+    expectReport('no resource source set');
     resources.setSource(null);
     const failed = await new Promise<string[]>((resolve) => resources.loadDir('', undefined, resolve));
     expect(failed).toHaveLength(1);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { expectReport } from '../../../../tests/support/reports';
 import { Component } from '../../scene/Component';
 import { registerComponent } from '../../scene/ComponentRegistry';
 import { director } from '../../time/Director';
@@ -68,6 +69,7 @@ describe('scenes', () => {
   });
 
   it('reports a scene that does not exist and keeps the running one', async () => {
+    expectReport('no scene "Nowhere"');
     await launch('Loading');
     const err = await launch('Nowhere');
     expect(err?.message).toContain('Nowhere');

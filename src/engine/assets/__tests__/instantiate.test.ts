@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { expectReport } from '../../../../tests/support/reports';
 import type { SpriteFrame } from '../../render/SpriteFrame';
 import { Component } from '../../scene/Component';
 import { registerComponent } from '../../scene/ComponentRegistry';
@@ -197,6 +198,7 @@ describe('instantiate', () => {
       ['box/n', '"node"'],
     ],
   ])('logs one line for %s and builds the rest', (_what, fault, mentions) => {
+    expectReport('"prefab/box" node "box/n"');
     const root = instantiate(new Prefab('prefab/box', withFault(fault)));
     expect(errors).toHaveBeenCalledTimes(1);
     const line = String(errors.mock.calls[0]![0]);
@@ -207,6 +209,7 @@ describe('instantiate', () => {
   });
 
   it('turns data without a root into an empty node, logged', () => {
+    expectReport('"prefab/empty": no root node');
     const n = instantiate(new Prefab('prefab/empty', {} as PrefabData));
     expect(n.children).toHaveLength(0);
     expect(n.name).toBe('empty');

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectReport } from '../../../../tests/support/reports';
 import { RecordingAudio } from '../../headless/RecordingAudio';
 import { AudioClip } from '../AudioClip';
 import { AudioEngine } from '../AudioEngine';
@@ -122,6 +123,7 @@ describe('music channel', () => {
 
 describe('bad input', () => {
   it('refuses a missing clip and runs silent without a backend', () => {
+    expectReport('playEffect: no clip given');
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(audio.playEffect(null as unknown as AudioClip)).toBe(AudioEngine.INVALID_ID);
@@ -135,6 +137,7 @@ describe('bad input', () => {
   });
 
   it('reports a backend that throws and keeps going', async () => {
+    expectReport(/audio playEffect "music\/x": Error: context closed/);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const c = await clip('music/x', 1);
     rec.playEffect = () => {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectReport } from '../../../../tests/support/reports';
 import { onException } from '../../log';
+import { NodePool } from '../../pool/NodePool';
 import { Component } from '../../scene/Component';
 import { Node } from '../../scene/Node';
 import { director } from '../../time/Director';
@@ -109,6 +111,13 @@ describe('contacts across frames', () => {
     expect(frame()).toHaveLength(2);
   });
 
+  it('lets a node at opacity 0 collide as before: only drawing stops', () => {
+    const root = world();
+    body(root, 'role', 'g-role', 0).opacity = 0;
+    body(root, 'obj', 'g-obj', 20);
+    expect(frame().sort()).toEqual(['obj+role', 'role+obj']);
+  });
+
   it('ignores two colliders of the same node', () => {
     const root = world();
     collisionManager.setGroupsCollide('g-role', 'g-role');
@@ -212,15 +221,15 @@ describe('a collider leaving mid-contact', () => {
       },
     );
     const events = frame();
-    for (const o of objs) {
-      expect(events).toContain(`${o.name}-role`);
-      expect(events).toContain(`role-${o.name}`);
-    }
+    // The role heard each contact begin and end; the objects never heard theirs begin, so nothing.
+    for (const o of objs) expect(events).toEqual(expect.arrayContaining([`role+${o.name}`, `role-${o.name}`]));
+    expect(events.filter((e) => e.startsWith('o'))).toEqual([]);
     expect(collisionManager.contactCount).toBe(0);
     expect(frame()).toEqual([]);
   });
 
   it('reports a throwing callback and still tells the other side', () => {
+    expectReport(/Thrower.onCollisionEnter: Error: boom/);
     const root = world();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const reports: string[] = [];
@@ -238,5 +247,132 @@ describe('a collider leaving mid-contact', () => {
     expect(frame().sort()).toEqual(['obj+role', 'role+obj']);
     stop();
     expect(reports).toEqual(['role Thrower.onCollisionEnter']);
+  });
+});
+
+/** Every contact event one listener hears, per partner: "+" enter, "=" stay, "-" exit. */
+class Witness extends Component implements CollisionListener {
+  static override readonly typeName = 'ContactWitness';
+  readonly heard = new Map<string, string>();
+  private add(other: BoxCollider, mark: string): void {
+    const key = other.node.name;
+    this.heard.set(key, (this.heard.get(key) ?? '') + mark);
+  }
+  onCollisionEnter(other: BoxCollider) {
+    this.add(other, '+');
+  }
+  onCollisionStay(other: BoxCollider) {
+    this.add(other, '=');
+  }
+  onCollisionExit(other: BoxCollider) {
+    this.add(other, '-');
+  }
+}
+
+type Act = (self: BoxCollider, other: BoxCollider, spare: Node) => void;
+
+/** On the seeker, between its witnesses: does `act` the first time its `when` callback runs. */
+function actor(when: 'enter' | 'stay', act: Act, spare: Node) {
+  let done = false;
+  const once = (self: BoxCollider, other: BoxCollider) => {
+    if (done) return;
+    done = true;
+    act(self, other, spare);
+  };
+  return class Actor extends Component implements CollisionListener {
+    static override readonly typeName = 'ContactActor';
+    onCollisionEnter(other: BoxCollider, self: BoxCollider) {
+      if (when === 'enter') once(self, other);
+    }
+    onCollisionStay(other: BoxCollider, self: BoxCollider) {
+      if (when === 'stay') once(self, other);
+    }
+  };
+}
+
+describe('a contact ended inside one of its own callbacks', () => {
+  const pool = new NodePool();
+  const acts: [string, Act][] = [
+    ['deactivates the other node', (_s, o) => (o.node.active = false)],
+    ['gives the other node back to a pool', (_s, o) => pool.put(o.node)],
+    ['disables the other collider', (_s, o) => (o.enabled = false)],
+    ['re-parents the other node', (_s, o, spare) => spare.addChild(o.node)],
+    ['disables its own collider', (s) => (s.enabled = false)],
+    ['destroys the other node', (_s, o) => o.node.destroy()],
+  ];
+  const cases = acts.flatMap(([what, act]) =>
+    (['enter', 'stay'] as const).flatMap((when) =>
+      (['left', 'right'] as const).map((side) => [what, when, side, act] as const),
+    ),
+  );
+
+  it.each(cases)(
+    '%s from %s, seeker on the %s: every listener hears enter, stays, one exit, then nothing',
+    (_w, when, side, act) => {
+      const root = world();
+      const spare = new Node('spare');
+      root.addChild(spare);
+      const seeker = new Node('seeker');
+      seeker.group = 'g-role';
+      root.addChild(seeker);
+      const hider = new Node('hider');
+      hider.group = 'g-obj';
+      hider.x = side === 'left' ? 20 : -20;
+      root.addChild(hider);
+      // Listeners before and after the collider, and after the component that acts.
+      const witnesses = [seeker.addComponent(Witness)];
+      seeker.addComponent(BoxCollider);
+      seeker.addComponent(actor(when, act, spare));
+      witnesses.push(seeker.addComponent(Witness), hider.addComponent(Witness));
+      hider.addComponent(BoxCollider);
+      witnesses.push(hider.addComponent(Witness));
+      for (let i = 0; i < 4; i++) director.tick(1 / 60);
+      for (const w of witnesses) {
+        for (const [partner, marks] of w.heard) {
+          expect(marks, `${w.node.name} about ${partner}`).toMatch(/^(\+=*-)*(\+=*)?$/);
+        }
+      }
+      // The first listener heard the contact begin, and end when the callback ended it.
+      expect(witnesses[0]!.heard.get('hider')).toMatch(/^\+=*-/);
+    },
+  );
+});
+
+describe('the end of a scene', () => {
+  it.each([
+    ['replaced', () => director.runScene(new Node('next'))],
+    ['reset', () => director.reset()],
+  ])('%s: listeners placed after the collider still hear their contacts end', (_how, end) => {
+    const root = world();
+    body(root, 'role', 'g-role', 0);
+    body(root, 'obj', 'g-obj', 20);
+    frame();
+    log.length = 0;
+    end();
+    expect(log.sort()).toEqual(['obj-role', 'role-obj']);
+  });
+});
+
+describe('colliders of zero size', () => {
+  // A 100 × 100 box centred on (0, 0), and a second collider of the given size at (x, y).
+  it.each([
+    ['a point strictly inside a box touches it', 0, 0, 10, 10, true],
+    ['a point on the edge of a box does not', 0, 0, 50, 0, false],
+    ['a line across a box touches it', 0, 300, 0, 0, true],
+    ['a line along the edge of a box does not', 0, 300, 50, 0, false],
+  ])('%s', (_what, w, h, x, y, touches) => {
+    const root = world();
+    body(root, 'box', 'g-obj', 0);
+    const thin = body(root, 'thin', 'g-role', x, y);
+    thin.getComponent(BoxCollider)!.setSize(w, h);
+    expect(frame().length > 0).toBe(touches);
+  });
+
+  it('two points at one place never touch', () => {
+    const root = world();
+    collisionManager.setGroupsCollide('g-role', 'g-role');
+    body(root, 'p', 'g-role', 5, 5, 0);
+    body(root, 'q', 'g-role', 5, 5, 0);
+    expect(frame()).toEqual([]);
   });
 });

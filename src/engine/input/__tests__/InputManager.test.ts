@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectReport } from '../../../../tests/support/reports';
 import { onException } from '../../log';
 import { Vec2 } from '../../math/Vec2';
 import { Camera } from '../../render/Camera';
@@ -7,11 +8,11 @@ import { Node } from '../../scene/Node';
 import { director } from '../../time/Director';
 import type { EventTouch } from '../EventTouch';
 import { input } from '../InputManager';
-import { NodeEventType } from '../NodeEventType';
+import { NodeEventType, type TouchEventType } from '../NodeEventType';
 
 const T = NodeEventType;
 const log: string[] = [];
-const short: Record<string, string> = {
+const short: Record<TouchEventType, string> = {
   [T.TOUCH_START]: 'start',
   [T.TOUCH_MOVE]: 'move',
   [T.TOUCH_END]: 'end',
@@ -29,9 +30,9 @@ function box(parent: Node, name: string, x: number, y: number, w: number, h: num
 }
 
 function listen(n: Node, extra?: (e: EventTouch) => void): void {
-  for (const type of Object.keys(short)) {
+  for (const type of Object.keys(short) as TouchEventType[]) {
     n.on(type, (e: EventTouch) => {
-      log.push(`${e.currentTarget!.name}:${short[e.type]}`);
+      log.push(`${e.currentTarget!.name}:${short[e.type as TouchEventType]}`);
       extra?.(e);
     });
   }
@@ -104,6 +105,14 @@ describe('hit testing', () => {
       'a',
     ],
     [
+      'a node at opacity 0 is still hit (only deactivating lets taps through)',
+      (r) => {
+        box(r, 'a', 100, 100, 100, 100);
+        box(r, 'invisible', 100, 100, 100, 100).opacity = 0;
+      },
+      'invisible',
+    ],
+    [
       'a node under an inactive parent is not hit',
       (r) => {
         box(r, 'a', 100, 100, 100, 100);
@@ -119,6 +128,27 @@ describe('hit testing', () => {
     build(scene());
     tap(110, 100);
     expect(take()).toEqual([`${expected}:start`, `${expected}:end`]);
+  });
+
+  // A screen popping in starts at scale 0: its buttons must not answer taps anywhere, least of all
+  // near the world origin, where an identity stand-in for the missing inverse would put them.
+  it.each([
+    ['scale 0', (n: Node) => (n.scale = 0)],
+    ['scale-x 0', (n: Node) => (n.scaleX = 0)],
+    ['scale-y 0', (n: Node) => (n.scaleY = 0)],
+    ['a parent at scale 0', (n: Node) => (n.parent!.scale = 0)],
+  ])('a node at %s is hit by nothing', (_what, flatten) => {
+    const root = scene();
+    const popup = box(root, 'popup', 640, 360, 0, 0, false);
+    const btn = box(popup, 'btn', 0, 0, 200, 100);
+    flatten(btn);
+    for (const [x, y] of [
+      [5, 5],
+      [640, 360],
+      [0, 0],
+    ] as const)
+      tap(x, y);
+    expect(take()).toEqual([]);
   });
 
   it('hits nodes under a camera’s target through the camera, the UI layer at screen coordinates', () => {
@@ -184,6 +214,7 @@ describe('dispatch', () => {
   });
 
   it('keeps bubbling past a listener that throws, and reports it', () => {
+    expectReport(/bad listener/);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const where: string[] = [];
     const stop = onException((_e, w) => where.push(w));
@@ -267,25 +298,33 @@ describe('gestures', () => {
     expect(take()).toEqual(['a:start', 'b:start', 'b:end', 'a:end']);
   });
 
+  // `world` stands for the match's drag input, listening high above the dragged node.
+  const all = ['a:cancel', 'holder:cancel', 'world:cancel'];
   const leaving: [string, (n: Node) => void, 'tick' | 'move', string[]][] = [
-    ['deactivated, noticed at the next frame', (n) => (n.active = false), 'tick', ['a:cancel', 'holder:cancel']],
-    ['deactivated, noticed at the next move', (n) => (n.active = false), 'move', ['a:cancel', 'holder:cancel']],
-    ['parent deactivated', (n) => (n.parent!.active = false), 'tick', ['a:cancel', 'holder:cancel']],
-    ['destroyed', (n) => n.destroy(), 'tick', []],
+    ['deactivated, noticed at the next frame', (n) => (n.active = false), 'tick', all],
+    ['deactivated, noticed at the next move', (n) => (n.active = false), 'move', all],
+    ['parent deactivated', (n) => (n.parent!.active = false), 'tick', all],
+    ['destroyed', (n) => n.destroy(), 'tick', ['holder:cancel', 'world:cancel']],
+    ['destroyed with its parent', (n) => n.parent!.destroy(), 'tick', ['world:cancel']],
+    ['destroyed, noticed at the next move', (n) => n.destroy(), 'move', ['holder:cancel', 'world:cancel']],
   ];
 
   it.each(leaving)(
-    'a captured node %s gets a cancel if it still exists, and the gesture ends',
+    'a captured node %s: it (if alive) and its ancestors hear a cancel, and the gesture ends',
     (_c, leave, how, expected) => {
       const root = scene();
-      const holder = box(root, 'holder', 100, 100, 0, 0);
+      const world = box(root, 'world', 0, 0, 0, 0);
+      const holder = box(world, 'holder', 100, 100, 0, 0);
       box(holder, 'a', 0, 0, 100, 100);
       box(root, 'b', 400, 100, 100, 100);
       input.touchStart(100, 100);
       take();
       leave(holder.children[0]!);
       if (how === 'tick') director.tick(1 / 60);
-      else input.touchMove(120, 100);
+      else {
+        director.flushDestroyed();
+        input.touchMove(120, 100);
+      }
       input.touchMove(130, 100);
       input.touchEnd(130, 100);
       expect(take()).toEqual(expected);
@@ -307,6 +346,7 @@ describe('gestures', () => {
   });
 
   it('refuses coordinates that are not numbers, with an error line', () => {
+    expectReport('input.touchStart needs finite coordinates');
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const root = scene();
     box(root, 'a', 100, 100, 100, 100);

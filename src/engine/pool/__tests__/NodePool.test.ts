@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { expectReport } from '../../../../tests/support/reports';
 import { Component } from '../../scene/Component';
 import { Node } from '../../scene/Node';
 import { director } from '../../time/Director';
+import { Tween, tween } from '../../tween/Tween';
 import { NodePool } from '../NodePool';
 
 const calls: string[] = [];
 
 class CoinItem extends Component {
   static override readonly typeName = 'CoinItem';
+  glow = 0;
   unuse(): void {
     calls.push(`unuse ${this.node.name}`);
   }
@@ -100,6 +103,8 @@ describe('NodePool', () => {
   });
 
   it('refuses a node that is already pooled, or destroyed', () => {
+    expectReport('"twice" is already in this pool');
+    expectReport('"dead" is destroyed and cannot be pooled');
     const pool = new NodePool('CoinItem');
     const n = coin('twice');
     pool.put(n);
@@ -125,6 +130,7 @@ describe('NodePool', () => {
   });
 
   it('reports a failing handler and still hands the node out', () => {
+    expectReport(/Broken.reuse: Error: reuse failed/);
     class Broken extends Component {
       static override readonly typeName = 'Broken';
       reuse(): void {
@@ -137,6 +143,34 @@ describe('NodePool', () => {
     pool.put(n);
     expect(pool.get()).toBe(n);
     expect(String(errors.mock.calls[0]![0])).toContain('reuse failed');
+  });
+
+  it('stops the tweens and timers of the whole node when it goes back, so nothing stale acts on it once reused', () => {
+    const pool = new NodePool('CoinItem');
+    const scene = new Node('scene');
+    director.runScene(scene);
+    const n = coin('float');
+    const label = new Node('label');
+    n.addChild(label);
+    scene.addChild(n);
+    const item = n.getComponent(CoinItem)!;
+    // A floating text: rises, then hides itself and goes back to the pool after 1 s.
+    tween(n)
+      .by(1, { y: 50 })
+      .call(() => calls.push('stale call'))
+      .start();
+    tween(label).to(1, { opacity: 0 }).start();
+    tween(item).to(1, { glow: 1 }).start();
+    item.scheduleOnce(() => calls.push('stale timer'), 0.8);
+    director.advance(0.5);
+    pool.put(n);
+    const again = pool.get()!;
+    scene.addChild(again);
+    calls.length = 0;
+    director.advance(2);
+    expect(calls).toEqual([]);
+    expect(Tween.countByTarget(n) + Tween.countByTarget(label) + Tween.countByTarget(item)).toBe(0);
+    expect(director.scheduler.count).toBe(0);
   });
 
   it('destroys what it holds when cleared', () => {

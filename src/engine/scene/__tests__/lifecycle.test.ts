@@ -103,3 +103,54 @@ describe('component life events', () => {
     expect(log).toEqual(['hidden.onLoad', 'hidden.onEnable']);
   });
 });
+
+describe('the end of a scene', () => {
+  it.each([
+    ['replaced by another', () => director.runScene(new Node('next'))],
+    ['reset', () => director.reset()],
+  ])('%s: goes the way of node.destroy(), every onDisable first, then every onDestroy', (_how, end) => {
+    const { root, a, b } = tree();
+    director.runScene(root);
+    director.tick(1 / 60);
+    log.length = 0;
+    end();
+    expect(log).toEqual(['a.onDisable', 'b.onDisable', 'b.onDestroy', 'a.onDestroy']);
+    expect([root, a, b].map((n) => [n.activeInHierarchy, n.isValid])).toEqual([
+      [false, false],
+      [false, false],
+      [false, false],
+    ]);
+  });
+
+  it('leaves nothing running for a late callback that still holds a node of it', () => {
+    const { root, b } = tree();
+    director.runScene(root);
+    director.runScene(new Node('next'));
+    log.length = 0;
+    // As a load callback that arrives after the switch would: it builds onto what it held.
+    const late = new Node('late');
+    b.addChild(late);
+    late.addComponent(Probe);
+    director.tick(1 / 60);
+    expect(log).toEqual([]);
+  });
+});
+
+describe('the start queue', () => {
+  it('holds a component once however often it is enabled again before it starts', () => {
+    const root = new Node('root');
+    director.runScene(root);
+    const n = new Node('pooled');
+    n.addComponent(Probe);
+    // Given back to a pool and taken again, many times within one frame.
+    for (let i = 0; i < 100; i++) {
+      root.addChild(n);
+      n.removeFromParent();
+    }
+    root.addChild(n);
+    expect(director.held()).toContain('1 component(s) waiting to start');
+    log.length = 0;
+    director.tick(1 / 60);
+    expect(log).toEqual(['pooled.start', 'pooled.update']);
+  });
+});

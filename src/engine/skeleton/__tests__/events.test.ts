@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectReport } from '../../../../tests/support/reports';
 import { onException } from '../../log';
 import { director } from '../../time/Director';
+import type { Skeleton } from '../Skeleton';
 import { armDef, basicAnimations, frames, spawn } from './fixture';
 
 afterEach(() => {
@@ -92,7 +94,59 @@ describe('event timing', () => {
     expect(skel.getCurrent(0)).toBeNull();
   });
 
+  // Both walk events fall in one 0.1 s frame; the first one's listener changes things.
+  it.each([
+    ['removes the listener', (skel: Skeleton) => skel.setEventListener(null), ['walk-start']],
+    [
+      'replaces the listener',
+      (skel: Skeleton, seen: string[]) => skel.setEventListener((_e, ev) => seen.push(`new:${ev.data.name}`)),
+      ['walk-start', 'new:walk-step'],
+    ],
+    ['disables the skeleton', (skel: Skeleton) => (skel.enabled = false), ['walk-start']],
+    ['deactivates its node', (skel: Skeleton) => (skel.node.active = false), ['walk-start']],
+  ] as const)('the rest of a frame’s events see it when the first one %s', (_what, change, expected) => {
+    const { skel } = spawn();
+    const seen: string[] = [];
+    let changed = false;
+    skel.setEventListener((_entry, ev) => {
+      seen.push(ev.data.name);
+      if (!changed) {
+        changed = true;
+        change(skel, seen);
+      }
+    });
+    skel.setAnimation(0, 'walk', true);
+    frames(1, 0.1);
+    expect(seen).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'removes the complete listener',
+      (skel: Skeleton): void => {
+        skel.setCompleteListener(null);
+      },
+    ],
+    [
+      'disables the skeleton',
+      (skel: Skeleton): void => {
+        skel.enabled = false;
+      },
+    ],
+  ] as const)('a completion listener that %s hears no more completions of that frame', (_what, change) => {
+    const { skel } = spawn(armDef({ a: { duration: 0.04 } }));
+    let completions = 0;
+    skel.setCompleteListener(() => {
+      completions++;
+      change(skel);
+    });
+    skel.setAnimation(0, 'a', true);
+    frames(1, 0.1); // two loops end in this frame
+    expect(completions).toBe(1);
+  });
+
   it('reports a throwing listener and keeps delivering later events', () => {
+    expectReport(/event listener: Error: listener fault/);
     const { skel } = spawn();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const reported: string[] = [];

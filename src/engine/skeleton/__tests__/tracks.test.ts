@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectReport } from '../../../../tests/support/reports';
 import { Vec2 } from '../../math/Vec2';
 import { Node } from '../../scene/Node';
 import { director } from '../../time/Director';
@@ -94,6 +95,7 @@ describe('bad requests', () => {
     ['setAnimation', (s: Skeleton) => s.setAnimation(0, 'fly', true)],
     ['addAnimation', (s: Skeleton) => s.addAnimation(0, 'fly', true)],
   ])('%s of an unknown animation logs once, returns null and leaves the track playing', (_op, call) => {
+    expectReport('no animation "fly"');
     const { skel } = spawn();
     const playing = skel.setAnimation(0, 'walk', true);
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -105,6 +107,7 @@ describe('bad requests', () => {
   });
 
   it('reports a missing bone once and answers the origin', () => {
+    expectReport('no bone "tail"');
     const { skel } = spawn();
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const out = new Vec2(7, 7);
@@ -116,6 +119,7 @@ describe('bad requests', () => {
   });
 
   it('reports each broken item of the data once per asset and plays the rest', () => {
+    expectReport('"spine/test/broken"');
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const def: SkeletonDataDef = {
       name: 'broken',

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectReport } from '../../../../tests/support/reports';
 import { LocalStorageBackend } from '../../web/LocalStorageBackend';
 import { KeyValueStore } from '../KeyValueStore';
 import { MemoryStorage } from '../MemoryStorage';
@@ -34,6 +35,9 @@ describe('storage facade', () => {
   });
 
   it('survives a backend that throws: logged, and read as absent', () => {
+    expectReport('cannot read "save"');
+    expectReport('cannot write "save"');
+    expectReport('cannot remove "save"');
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const s = new KeyValueStore();
     s.setBackend(throwing);
@@ -49,6 +53,7 @@ describe('storage facade', () => {
   });
 
   it('treats a non-text value from a backend as absent', () => {
+    expectReport('"k" holds a number, not a text');
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const s = new KeyValueStore();
     s.setBackend({ getItem: () => 42 as unknown as string, setItem() {}, removeItem() {} });
@@ -56,6 +61,7 @@ describe('storage facade', () => {
   });
 
   it('reaches localStorage through the web backend, looked up on each call', () => {
+    expectReport('cannot read "a": SecurityError');
     const map = new Map<string, string>();
     const fake = {
       getItem: (k: string) => map.get(k) ?? null,

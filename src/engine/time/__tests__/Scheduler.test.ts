@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectReport } from '../../../../tests/support/reports';
 import { onException } from '../../log';
 import { Component } from '../../scene/Component';
 import { Node } from '../../scene/Node';
@@ -17,7 +18,10 @@ function owner(): { node: Node; comp: Owner } {
   return { node, comp };
 }
 
-afterEach(() => director.reset());
+afterEach(() => {
+  director.reset();
+  vi.restoreAllMocks();
+});
 
 describe('component timers', () => {
   it.each([
@@ -124,6 +128,7 @@ describe('component timers', () => {
   });
 
   it('reports a failing callback and keeps the other timers running', () => {
+    expectReport(/TimerOwner.timer: Error: boom/);
     const { comp } = owner();
     const reported: string[] = [];
     const off = onException((_e, where) => reported.push(where));
@@ -147,5 +152,43 @@ describe('component timers', () => {
     director.tick(60);
     expect(cb).not.toHaveBeenCalled();
     expect(director.totalTime).toBeCloseTo(0.1);
+  });
+
+  it.each([
+    ['from its own onDestroy', (c: Owner) => c.node.destroy(), 'onDestroy'],
+    ['by a load callback after its node was destroyed', (c: Owner) => c.node.destroy(), 'later'],
+    ['by a load callback after its scene was replaced', () => director.runScene(new Node('next')), 'later'],
+  ] as const)('refuses a timer asked of a destroyed component %s, keeping nothing', (_w, kill, when) => {
+    expectReport('owner TimerOwner.schedule: the component is destroyed; timer refused');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { comp } = owner();
+    const cb = vi.fn();
+    if (when === 'onDestroy') comp.onDestroy = () => comp.scheduleOnce(cb, 1);
+    kill(comp);
+    director.tick(1 / 60);
+    if (when === 'later') comp.scheduleOnce(cb, 1);
+    director.advance(2);
+    expect(cb).not.toHaveBeenCalled();
+    expect(director.scheduler.count).toBe(0);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a NaN delay', () => [0, 0, Number.NaN], 'bad delay NaN'],
+    ['a negative delay', () => [0, 0, -1], 'bad delay -1'],
+    ['a NaN interval', () => [Number.NaN, 2, 0], 'bad interval NaN'],
+    ['a negative interval', () => [-0.5, 2, 0], 'bad interval -0.5'],
+  ] as const)('takes %s as 0, with one warning, and the timer runs', (_w, args, warning) => {
+    expectReport(warning);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { comp } = owner();
+    const cb = vi.fn();
+    const [interval, repeat, delay] = args();
+    comp.schedule(cb, interval, repeat, delay);
+    director.advance(5 / 60);
+    // As if 0: once a frame from the next frame on, `repeat + 1` times in all.
+    expect(cb).toHaveBeenCalledTimes(repeat + 1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0]![0])).toContain('owner TimerOwner');
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectReport } from '../../../../tests/support/reports';
 import { onException } from '../../log';
 import { Component } from '../../scene/Component';
 import { Node } from '../../scene/Node';
@@ -55,10 +56,13 @@ describe('composition', () => {
     expect([n.x, n.y]).toEqual([10, 20]);
   });
 
-  it('repeats the action just before, or the tween given', () => {
+  it('repeats the tween given', () => {
     const a = new Node('a');
     const b = new Node('b');
-    tween(a).by(0.1, { x: 1 }).repeat(3).call(mark('a')).start();
+    tween(a)
+      .repeat(3, tween().by(0.1, { x: 1 }))
+      .call(mark('a'))
+      .start();
     tween(b)
       .repeat(2, tween().by(0.1, { x: 1 }).by(0.1, { y: 1 }))
       .call(mark('b'))
@@ -97,8 +101,7 @@ describe('composition', () => {
       )
       .start();
     const spin = tween(n)
-      .call(() => instant++)
-      .repeatForever()
+      .repeatForever(tween().call(() => instant++))
       .start();
     director.advance(10);
     expect(rounds).toBe(20);
@@ -109,6 +112,16 @@ describe('composition', () => {
     director.advance(1);
     expect(rounds).toBe(20);
     expect(tweenSystem.runningCount).toBe(0);
+  });
+
+  it('needs to be told what to repeat: without it, a compile error, and from untyped code a warning', () => {
+    expectReport('tween.repeatForever: needs the tween to repeat');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const n = new Node('n');
+    // @ts-expect-error `.to(...).repeatForever()` would leave open what repeats
+    tween(n).by(0.5, { x: 1 }).repeatForever().start();
+    director.advance(2);
+    expect(n.x).toBe(1);
   });
 
   it('lets an inner tween with a target of its own drive that target', () => {
@@ -132,7 +145,7 @@ describe('composition', () => {
 });
 
 describe('timing and values', () => {
-  it.each(['linear', 'quadInOut', 'sineOut', 'backOut', 'elasticOut', 'fade'])(
+  it.each(['linear', 'quadInOut', 'sineOut', 'backOut', 'elasticOut', 'fade'] as const)(
     'lands exactly on the target with %s easing',
     (easing) => {
       const n = new Node('n');
@@ -144,6 +157,16 @@ describe('timing and values', () => {
       expect([n.x, n.opacity]).toEqual([0.1, 0.3]);
     },
   );
+
+  it('does not compile a misspelt easing; from untyped data it is linear, with a warning', () => {
+    expectReport('unknown easing "sineInOutt", using linear');
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const n = new Node('n');
+    // @ts-expect-error a typo in an easing name is a compile error
+    tween(n).to(1, { x: 100 }, { easing: 'sineInOutt' }).start();
+    director.advance(0.25);
+    expect(n.x).toBeCloseTo(25);
+  });
 
   it('ends a curve that returns home exactly where it began', () => {
     const n = new Node('n');
@@ -159,7 +182,10 @@ describe('timing and values', () => {
   it('hands the unused part of a frame on to the next action', () => {
     const n = new Node('n');
     // Four 1.5-frame steps end within the 6th frame, not after 8 frames of 2 each.
-    tween(n).by(0.025, { x: 1 }).repeat(4).call(mark('done')).start();
+    tween(n)
+      .repeat(4, tween().by(0.025, { x: 1 }))
+      .call(mark('done'))
+      .start();
     director.advance(0.2);
     expect(log).toEqual(['done@6']);
     expect(n.x).toBe(4);
@@ -331,6 +357,7 @@ describe('stopping', () => {
 
 describe('bad input and failing callbacks', () => {
   it('reports a throwing callback and goes on with the chain and with other tweens', () => {
+    expectReport(/tween of node "n" \(call\): Error: boom/);
     const n = new Node('n');
     tween(n)
       .call(() => {

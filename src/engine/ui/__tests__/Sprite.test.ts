@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectReport } from '../../../../tests/support/reports';
 import { Rect } from '../../math/Rect';
 import { SpriteFrame } from '../../render/SpriteFrame';
 import { Node } from '../../scene/Node';
@@ -54,6 +55,8 @@ describe('Sprite fill', () => {
   });
 
   it('clamps fractions and rejects junk with an error, keeping the old value', () => {
+    expectReport('fillRange must be a number 0–1, got NaN');
+    expectReport('type must be one of simple, sliced, filled');
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { sprite } = spriteOnStage();
     sprite.fillRange = 1.7;
@@ -114,6 +117,7 @@ describe('Sprite size mode', () => {
   });
 
   it('refuses something that is not a frame', () => {
+    expectReport('spriteFrame must be a SpriteFrame or null');
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { sprite } = spriteOnStage();
     sprite.spriteFrame = { width: 3, height: 3 } as never;

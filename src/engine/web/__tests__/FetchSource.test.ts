@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { expectReport } from '../../../../tests/support/reports';
 import type { AssetKind } from '../../assets/PrefabData';
 import { silentWav } from '../../audio/wav';
 import { type InProcessResource, InProcessSource } from '../../headless/InProcessSource';
@@ -89,6 +90,7 @@ describe('FetchSource', () => {
   });
 
   it('skips malformed manifest entries, logged', async () => {
+    expectReport('manifest entry {"path":"b","kind":"mesh"} is malformed');
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const manifest = {
       version: 1,
@@ -117,6 +119,7 @@ describe('FetchSource with clips rendered on the device', () => {
     url.endsWith('manifest.json') ? new Response(JSON.stringify(manifest)) : new Response('', { status: 404 });
 
   it('asks the renderer for them, with their length, and never fetches a file', async () => {
+    expectReport(/music\/bad.*malformed/);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const wav = silentWav(0.5).buffer as ArrayBuffer;
     const render = vi.fn(async () => wav);
@@ -142,6 +145,7 @@ describe('FetchSource with clips rendered on the device', () => {
       'worker died',
     ],
   ])('rejects with the path when there is %s', async (_what, audioRenderer, why) => {
+    expectReport(/music\/bad.*malformed/);
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const err = await new FetchSource('res/', served, { audioRenderer })
       .fetch('music/b', 'audio')

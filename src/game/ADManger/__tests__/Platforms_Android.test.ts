@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useHarness } from '../../../../tests/support/harness';
+import { expectReport, useHarness } from '../../../../tests/support/harness';
 import { director } from '../../../engine';
 import { VideoManager } from '../../mag/VideoManager';
 import { HOST_BRIDGE_NAME, Platforms_Android, SECOND_BANNER_DELAY } from '../Platforms_Android';
@@ -201,6 +201,9 @@ describe('host bridge', () => {
 
   describe('a host that throws', () => {
     it('is logged and treated as no host for that call', () => {
+      expectReport(/\[host\] InitGetGGType\(\) threw/);
+      expectReport(/\[host\] onShowBannerAD\(\) threw/);
+      expectReport(/\[host\] onShowVideoAD\(\) threw/);
       const host = injectHost();
       host.InitGetGGType.mockImplementation(() => {
         throw new Error('no ad sdk');
@@ -229,6 +232,7 @@ describe('host bridge', () => {
     });
 
     it('a host object without one of the calls skips that call with an error line', () => {
+      expectReport(/\[host\] the Android host has no overGame\(\); skipped/);
       const host = injectHost();
       (host as Partial<FakeHost>).overGame = undefined;
       const bridge = Platforms_Android.getInstance();

@@ -1,5 +1,6 @@
 import {
   Component,
+  log,
   type Node,
   registerComponent,
   Skeleton,
@@ -99,7 +100,7 @@ export class BaseGhost extends Component {
       ['spine-f', this.spine_f],
       ['hand', this.hand],
     ] as const) {
-      if (!found) console.warn(`[BaseGhost] ${this.node.path}: no child "${name}"`);
+      if (!found) log.warn('BaseGhost', `${this.node.path}: no child "${name}"`);
     }
     this.homePos.set(this.node.x, this.node.y);
     this.isAI = isAI;
@@ -147,7 +148,7 @@ export class BaseGhost extends Component {
     this.trackNode = null;
     const spot = spotNode?.isValid ? spotNode.getComponent(BaseHideable) : null;
     if (!spot) {
-      console.warn(`[BaseGhost] ${this.node.path}: nothing to strike`);
+      log.warn('BaseGhost', `${this.node.path}: nothing to strike`);
       return;
     }
     this.playCatchAni(() => {

@@ -2,6 +2,7 @@ import {
   type BoxCollider,
   Component,
   Label,
+  log,
   Node,
   registerComponent,
   Skeleton,
@@ -85,7 +86,7 @@ export class BaseRole extends Component {
   override onLoad(): void {
     this.spine = this.node.getChildByName('spine')?.getComponent(Skeleton) ?? null;
     this.lbl_state = this.node.getChildByName('lbl_state')?.getComponent(Label) ?? null;
-    if (!this.spine) console.warn(`[BaseRole] ${this.node.path}: no skeleton child "spine"`);
+    if (!this.spine) log.warn('BaseRole', `${this.node.path}: no skeleton child "spine"`);
     if (this.lbl_state) this.lbl_state.string = GameConfig.Str_Empty;
   }
 
@@ -344,7 +345,7 @@ export class BaseRole extends Component {
   private warnNoLimit(): void {
     if (this.warnedNoLimit) return;
     this.warnedNoLimit = true;
-    console.warn(`[BaseRole] ${this.node.path}: no walk limit node; the hider walks without bounds`);
+    log.warn('BaseRole', `${this.node.path}: no walk limit node; the hider walks without bounds`);
   }
 
   /** The walk limit from `m_limitNode`, once; false while there is no limit node. */

@@ -1,5 +1,5 @@
 import type { SpriteFrame } from '../../../engine';
-import { Component, registerComponent, Sprite } from '../../../engine';
+import { Component, log, registerComponent, Sprite } from '../../../engine';
 
 /**
  * Shows a hiding spot's state on its own sprite: 0 free, 1 occupied, 2 destroyed. The three
@@ -25,12 +25,13 @@ export class HideableStateCtrl extends Component {
     // A spot told its state before its node was ever active has not loaded yet.
     const sprite = this.sprite ?? this.getComponent(Sprite);
     if (!sprite) {
-      console.warn(`[HideableStateCtrl] ${this.node.path || this.node.name}: no Sprite to show state ${state} on`);
+      log.warn('HideableStateCtrl', `${this.node.path || this.node.name}: no Sprite to show state ${state} on`);
       return;
     }
     if (!frame) {
-      console.warn(
-        `[HideableStateCtrl] ${this.node.path || this.node.name}: no picture for state ${state}; kept the last one`,
+      log.warn(
+        'HideableStateCtrl',
+        `${this.node.path || this.node.name}: no picture for state ${state}; kept the last one`,
       );
       return;
     }

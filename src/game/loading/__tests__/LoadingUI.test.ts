@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { allResources } from '../../../../content';
 import { LOADING_ADVICE } from '../../../../content/scenes/loadingScene';
-import { useHarness } from '../../../../tests/support/harness';
-import { Label, Sprite } from '../../../engine';
-import '../../../engine/components';
+import { expectReport, useHarness } from '../../../../tests/support/harness';
+import { instantiate, Label, type Prefab, resources, Sprite } from '../../../engine';
 import '../../components';
 
 /** Steps frames, letting resource loads answer between them, until `done` or the budget runs out. */
@@ -40,10 +39,8 @@ describe('loading scene', () => {
   });
 
   it('shows the advice and a bar that starts empty', async () => {
-    const { instantiate } = await import('../../../engine/assets/instantiate');
-    const { resources } = await import('../../../engine/assets/ResourceLoader');
     await h.preload('sprite/loading');
-    const scene = await new Promise<import('../../../engine/assets/Prefab').Prefab>((resolve, reject) =>
+    const scene = await new Promise<Prefab>((resolve, reject) =>
       resources.load('Loading', 'scene', (err, asset) => (err ? reject(err) : resolve(asset!))),
     );
     const root = instantiate(scene);
@@ -64,13 +61,12 @@ describe('loading scene', () => {
 });
 
 describe('loading scene with failing resources', () => {
-  // Only the scenes and the loading pictures, plus one resource that cannot be read.
+  // Every resource of the game, plus one that cannot be read.
   const broken = { path: 'sprite/broken', kind: 'spriteFrame' as const, raw: 'not a picture' };
-  const h = useHarness(() => ({
-    resources: [...allResources().filter((r) => r.kind === 'scene' || r.path.startsWith('sprite/loading/')), broken],
-  }));
+  const h = useHarness(() => ({ resources: [...allResources(), broken] }));
 
   it('logs the failure with its path and still reaches the main scene', async () => {
+    expectReport('spriteFrame "sprite/broken"');
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await h.loadScene('Loading');
@@ -85,6 +81,12 @@ describe('loading scene over an empty resources folder', () => {
   const h = useHarness(() => ({ resources: allResources().filter((r) => r.kind === 'scene') }));
 
   it('still opens the main scene', async () => {
+    // Every picture, skeleton and prefab is missing: each load and each reference to one says so.
+    expectReport(/dependency (spriteFrame|skeleton|prefab) ".*" failed/);
+    expectReport(/(spriteFrame|skeleton|prefab) ".*" is not loaded; set to null/);
+    expectReport(/\[pool\] .* has no prefab; skipped/);
+    expectReport(/\[toast\] .*no float-text prefab/);
+    expectReport('no audio "music/bgm_start"');
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'log').mockImplementation(() => {});
     await h.loadScene('Loading');

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SOUND_KEYS, soundPath } from '../../../../content/sound/keys';
 import { SAMPLE_RATE } from '../../../../content/sound/synth';
 import { encodeWav } from '../../../../content/sound/wav';
-import { useHarness } from '../../../../tests/support/harness';
+import { expectReport, useHarness } from '../../../../tests/support/harness';
 import { app, audioEngine } from '../../../engine';
 import { AudioMag, AudioType } from '../AudioMag';
 
@@ -171,6 +171,7 @@ describe('AudioMag', () => {
 
   it('a clip that cannot load is logged, stays silent and is tried again next time', async () => {
     const missing = 'music/ef_nothing';
+    expectReport(/\[resources\] no audio "music\/ef_nothing"/);
     mag.playSound(missing);
     await settle();
     mag.playSound(missing);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useHarness } from '../../../../tests/support/harness';
+import { expectReport, useHarness } from '../../../../tests/support/harness';
 import { Prefab, SkeletonData, SpriteFrame } from '../../../engine';
 import { GameMag } from '../GameMag';
 
@@ -50,6 +50,7 @@ describe('GameMag', () => {
   });
 
   it.each(kinds)('%s of a path that does not exist logs it and never calls back', async (op) => {
+    expectReport(/\[resources\].*nowhere\/at-all/);
     const cb = vi.fn();
     load(op, 'nowhere/at-all', cb);
     await h.settle();
@@ -78,6 +79,7 @@ describe('GameMag', () => {
     load('loadPrefab', 'prefab/thing', () => {
       throw new Error('caller bug');
     });
+    expectReport(/caller bug/);
     expect(h.exceptions.map((e) => String(e.error))).toEqual(['Error: caller bug']);
     h.exceptions.length = 0;
     const cb = vi.fn();

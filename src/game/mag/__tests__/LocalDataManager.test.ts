@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useHarness } from '../../../../tests/support/harness';
+import { expectReport, useHarness } from '../../../../tests/support/harness';
 import { MemoryStorage, resetAll, storage } from '../../../engine';
 import { type LocalData, LocalDataManager } from '../LocalDataManager';
 
@@ -16,7 +16,10 @@ afterEach(() => vi.restoreAllMocks());
 
 /** A new process: the singleton is gone, the storage stays. */
 function restart(): LocalDataManager {
+  // A restart forgets every singleton but keeps what the device stored.
+  const device = h.storage;
   resetAll();
+  storage.setBackend(device);
   return LocalDataManager.getInstance();
 }
 
@@ -127,6 +130,8 @@ describe('a stored save that cannot be read', () => {
     flaky.setItem(KEY, 'not a save');
     flaky.refuse = (key) => key.startsWith(BACKUP);
     storage.setBackend(flaky);
+    expectReport(/\[storage\] cannot write "ZR_HOLVA_GAMEDATA_unreadable"/);
+    expectReport(/\[save\] the save under "ZR_HOLVA_GAMEDATA" cannot be read .* cannot be copied aside/);
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const m = LocalDataManager.getInstance();
     m.addGold(50);
@@ -143,6 +148,7 @@ describe('a storage that refuses writes', () => {
     storage.setBackend(flaky);
     const m = LocalDataManager.getInstance();
     flaky.full = true;
+    expectReport(/\[storage\] cannot write "ZR_HOLVA_GAMEDATA"/);
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     m.addGold(200);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useHarness } from '../../../../tests/support/harness';
+import { expectReport, useHarness } from '../../../../tests/support/harness';
 import { instantiate, type Node } from '../../../engine';
 import { NodePoolManager } from '../NodePoolManager';
 
@@ -73,6 +73,8 @@ describe('NodePoolManager', () => {
   });
 
   it('logs bad entries: a count below 1 counts as 1, an entry without a prefab makes no pool', async () => {
+    expectReport(/\[pool\] .*pool "coin" initCount 0 is not a whole number/);
+    expectReport(/\[pool\] .*pool "key" has no prefab; skipped/);
     const mag = await start([
       { key: 'coin', initCount: 0, prefab: ref('prefab/coin') },
       { key: 'key', initCount: 2, prefab: null },

@@ -1,4 +1,4 @@
-import { Component, registerComponent, Sprite, type SpriteMaterial } from '../../../engine';
+import { Component, log, registerComponent, Sprite, type SpriteMaterial } from '../../../engine';
 
 /** Seconds between the starts of two flashes; each is half white, half normal. */
 const FLASH_PERIOD = 0.2;
@@ -18,7 +18,7 @@ export class ZR_HitWhite extends Component {
 
   override onLoad(): void {
     this.m_sprite = this.node.getComponent(Sprite);
-    if (!this.m_sprite) console.warn(`[effect] ${this.node.path}: ZR_HitWhite has no sprite to flash`);
+    if (!this.m_sprite) log.warn('effect', `${this.node.path}: ZR_HitWhite has no sprite to flash`);
   }
 
   override start(): void {

@@ -27,11 +27,7 @@ export class Zr_BtnToggle extends Component {
   }
 
   override onEnable(): void {
-    this.node.on(NodeEventType.CLICK, this.onClick, this);
-  }
-
-  override onDisable(): void {
-    this.node.off(NodeEventType.CLICK, this.onClick, this);
+    this.listenWhileEnabled(this.node, NodeEventType.CLICK, this.onClick);
   }
 
   /** Listeners hear every later tap, in the order they were added; adding one twice keeps one. */

@@ -2,6 +2,7 @@ import {
   Component,
   instantiate,
   Label,
+  log,
   type Node,
   NodeEventType,
   type Prefab,
@@ -108,7 +109,7 @@ export class Goods_Role_ShopUI extends Component {
     }
     this.state = state;
     if (!prefab) {
-      console.error(`[shop] role ${this.roleId}: no prefab for its ${state} button`);
+      log.error('shop', `role ${this.roleId}: no prefab for its ${state} button`);
       return null;
     }
     const btn = instantiate(prefab);

@@ -31,12 +31,8 @@ export class Goods_Skill_ShopUI extends Component {
   }
 
   override onEnable(): void {
-    this.btn_buy?.on(NodeEventType.CLICK, this.onClickBuy, this);
+    if (this.btn_buy) this.listenWhileEnabled(this.btn_buy, NodeEventType.CLICK, this.onClickBuy);
     this.refreshCount();
-  }
-
-  override onDisable(): void {
-    this.btn_buy?.off(NodeEventType.CLICK, this.onClickBuy, this);
   }
 
   /** Shows the cards of this skill the save record holds. */

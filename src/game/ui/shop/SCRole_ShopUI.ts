@@ -1,4 +1,4 @@
-import { Component, instantiate, type Node, type Prefab, registerComponent } from '../../../engine';
+import { Component, instantiate, log, type Node, type Prefab, registerComponent } from '../../../engine';
 import { GameConfig } from '../../config/GameConfig';
 import { Goods_Role_ShopUI } from './Goods_Role_ShopUI';
 
@@ -17,7 +17,7 @@ export class SCRole_ShopUI extends Component {
   override onLoad(): void {
     const layout: Node | null = this.node.getChildByPath('mask/layout');
     if (!layout || !this.pre_goods) {
-      console.error(`[shop] ${this.node.path}: needs a mask/layout child and an entry prefab; no roles listed`);
+      log.error('shop', `${this.node.path}: needs a mask/layout child and an entry prefab; no roles listed`);
       return;
     }
     for (const row of GameConfig.RoleConfig) {
@@ -25,7 +25,7 @@ export class SCRole_ShopUI extends Component {
       layout.addChild(entry);
       const goods = entry.getComponent(Goods_Role_ShopUI);
       if (!goods) {
-        console.error(`[shop] the role entry prefab has no Goods_Role_ShopUI; role ${row.id} not listed`);
+        log.error('shop', `the role entry prefab has no Goods_Role_ShopUI; role ${row.id} not listed`);
         entry.destroy();
         continue;
       }

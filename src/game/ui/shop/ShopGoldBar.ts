@@ -21,7 +21,7 @@ export class ShopGoldBar extends Component implements GoldBar {
   }
 
   override start(): void {
-    this.btn_add?.on(NodeEventType.CLICK, this.onClickAdd, this);
+    if (this.btn_add) this.listen(this.btn_add, NodeEventType.CLICK, this.onClickAdd);
     UIMag.ins?.addGoldBar(this);
   }
 
