@@ -1,12 +1,12 @@
 import { Label, log, type Node, NodeEventType, registerComponent, Sprite, Tween, tween } from '../../engine';
 import { Platforms_Android } from '../ADManger/Platforms_Android';
 import { GameConfig } from '../config/GameConfig';
+import { NicknameConfig } from '../config/NicknameConfig';
 import { AudioMag, AudioType } from '../mag/AudioMag';
 import { GameMag } from '../mag/GameMag';
 import { LocalDataManager } from '../mag/LocalDataManager';
 import { UIMag, UIType } from '../mag/UIMag';
 import { VideoManager } from '../mag/VideoManager';
-import { RandomUtils } from '../Utils/RandomUtils';
 import { BaseUI } from './BaseUI';
 import { FloatIconManager } from './FloatIconManager';
 import { FloatTextManager } from './FloatTextManager';
@@ -47,18 +47,6 @@ const MONSTER_SIDE = '大嘴怪';
 const MONSTER_TITLE = '大嘴怪胜利';
 /** The mode whose seeker is the monster. */
 const DRAW_MODE = 4;
-
-/**
- * Opponent nicknames until the shared nickname table is in: a first half and a second half drawn
- * with the game's random source, as that table draws them.
- */
-const NAME_LEFT = ['远昼', '生梦', '夜行', '小鹿', '青柠', '孤城', '阿飞', '糖糖', '北风', '星河'];
-const NAME_RIGHT = ['狙神', '戎马', '不哭', '大侠', '酱', '丸子', '少年', '无敌', '猎手', '小可爱'];
-function randomNickname(): string {
-  const left = NAME_LEFT[RandomUtils.getRandomFormArray(NAME_LEFT)] ?? NAME_LEFT[0]!;
-  const right = NAME_RIGHT[RandomUtils.getRandomFormArray(NAME_RIGHT)] ?? NAME_RIGHT[0]!;
-  return left + right;
-}
 
 /** The nodes of one result card. */
 interface ResultCard {
@@ -196,7 +184,7 @@ export class ResultUI extends BaseUI {
 
   /** "我" on the player's card, a drawn nickname on the opponent's. */
   initRoleNickname(): void {
-    const nickname = randomNickname();
+    const nickname = NicknameConfig.getRandomName();
     const playerIsGhost = GameConfig.currGameMode === 1;
     this.setName(this.item_role, playerIsGhost ? nickname : PLAYER_NAME);
     this.setName(this.item_ghost, playerIsGhost ? PLAYER_NAME : nickname);
