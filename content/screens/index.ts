@@ -1,6 +1,7 @@
 import type { NodeData } from '../../src/engine';
 import type { ContentResource } from '../ContentResource';
 import { cardArtResources } from './cardArt';
+import { dialogScreenResources, dialogScreenTrees } from './dialogScreens';
 import { gameUIScreen } from './gameUI';
 import { hudArtResources } from './hudArt';
 import { levelArtResources } from './levelArt';
@@ -20,6 +21,7 @@ export const SCREEN_TREES: Readonly<Record<string, () => NodeData>> = {
   SelectRoleUI: selectRoleUINode,
   SelectItemUI: selectItemUINode,
   SelectCatchRoleUI: selectCatchRoleUINode,
+  ...dialogScreenTrees(),
 };
 
 /** The pictures and list-entry prefabs of the screens. */
@@ -31,5 +33,8 @@ export function screenResources(): ContentResource[] {
     ...levelArtResources(),
     ...cardArtResources(),
     ...selectItemPrefabs(),
+    ...dialogScreenResources(),
   ];
 }
+
+export { dialogScreenResources, dialogScreenTrees } from './dialogScreens';

@@ -45,12 +45,18 @@ const roleEntry = (roleId: number): Node => roleScreen().itemArr[roleId]!;
 const trialShown = (entry: Node) => entry.getChildByName('video')!.opacity === 255;
 
 /** From the start screen into the role screen of a free level, fully shown. */
+/** The rules dialog fades out and stops taking taps once it is gone. */
+function closeRules(mag: UIMag): void {
+  mag.HideUI(UIType.Dia_ruleUI, false);
+  h.advance(FADE_SECONDS);
+}
+
 async function openRoleScreen(level = 'btn_m0_r0'): Promise<UIMag> {
   const mag = await openMainScene(h);
   h.tap(LEVEL(level));
   h.advance(FADE_SECONDS);
   // The first visit of a mode opens its rules; close them so taps reach the role screen.
-  mag.HideUI(UIType.Dia_ruleUI, false);
+  closeRules(mag);
   return mag;
 }
 
@@ -79,7 +85,7 @@ describe('role selection', () => {
     h.tap(roleEntry(1));
     expect(GameConfig.playerRoleId).toBe(0);
     h.advance(FADE_SECONDS / 2);
-    mag.HideUI(UIType.Dia_ruleUI, false);
+    closeRules(mag);
     h.tap(roleEntry(1));
     expect(GameConfig.playerRoleId).toBe(1);
     expect(previewOf(roleScreen())).toEqual({ skeleton: spineOf(1), animation: 'idle' });
@@ -154,7 +160,7 @@ describe('rules on the first visit', () => {
     h.advance(FADE_SECONDS / 2);
     expect(rulesShown()).toBe(true);
     expect(LocalDataManager.getInstance().getIsRuleDisplay(0)).toBe(true);
-    mag.HideUI(UIType.Dia_ruleUI, false);
+    closeRules(mag);
 
     // Again in mode 0: not by itself.
     h.tap(`${ROLE}/btn_back`);
@@ -164,7 +170,7 @@ describe('rules on the first visit', () => {
     expect(rulesShown()).toBe(false);
     h.tap(`${ROLE}/btn_rule`);
     expect(rulesShown()).toBe(true);
-    mag.HideUI(UIType.Dia_ruleUI, false);
+    closeRules(mag);
 
     // Mode 2 has rules of its own.
     h.tap(`${ROLE}/btn_back`);
@@ -273,7 +279,7 @@ describe('target selection (butcher mode)', () => {
     expect(GameConfig.playerRoleId).toBe(0);
     expect(previewOf(catchScreen()).skeleton).toBe(spineOf(3));
     h.advance(FADE_SECONDS);
-    mag.HideUI(UIType.Dia_ruleUI, false);
+    closeRules(mag);
     h.tap(catchScreen().itemArr[4]!);
     expect(GameConfig.playerRoleId).toBe(4);
     expect(previewOf(catchScreen())).toEqual({ skeleton: spineOf(0), animation: 'idle' });
@@ -298,7 +304,7 @@ describe('target selection (butcher mode)', () => {
     h.advance(FADE_SECONDS);
     expect(screenOf(UIType.Dia_ruleUI).node.active).toBe(true);
     expect(LocalDataManager.getInstance().getIsRuleDisplay(1)).toBe(true);
-    mag.HideUI(UIType.Dia_ruleUI, false);
+    closeRules(mag);
     h.tap(`${CATCH}/btn_ok`);
     h.tap(`${CATCH}/btn_ok`);
     expect(matchComplete).toHaveBeenCalledTimes(1);
