@@ -1,9 +1,9 @@
 import { Button, Layout, Mask, type NodeData, ScrollView, Skeleton, Sprite, Widget } from '../../src/engine';
+import { GoldBarUI } from '../../src/game/ui/GoldBarUI';
 import { ShopUI, TAB_NORMAL_COLOR, TAB_SELECT_COLOR } from '../../src/game/ui/ShopUI';
 import { Goods_Role_ShopUI } from '../../src/game/ui/shop/Goods_Role_ShopUI';
 import { Goods_Skill_ShopUI, SKILL_COUNT_PREFIX } from '../../src/game/ui/shop/Goods_Skill_ShopUI';
 import { SCRole_ShopUI } from '../../src/game/ui/shop/SCRole_ShopUI';
-import { ShopGoldBar } from '../../src/game/ui/shop/ShopGoldBar';
 import { Palette } from '../art/palette';
 import { asset, comp, node, nodeRef, sprite } from '../build/prefab';
 import type { ContentResource } from '../ContentResource';
@@ -39,7 +39,7 @@ export function goldBarNode(): NodeData {
   return node(
     'goldBar',
     { width: 250, height: 60 },
-    [comp(ShopGoldBar), comp(Widget, { isAlignTop: true, isAlignRight: true, top: 22, right: 28, useSafeArea: true })],
+    [comp(GoldBarUI), comp(Widget, { isAlignTop: true, isAlignRight: true, top: 22, right: 28, useSafeArea: true })],
     [
       picture('bg', ScreenArt.goldBarBg, 220, 56, { x: 6 }, true),
       picture('jinbi', ScreenArt.coin, 60, 60, { x: -100 }),

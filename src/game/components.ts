@@ -42,5 +42,4 @@ import './ui/ShopUI';
 import './ui/shop/Goods_Role_ShopUI';
 import './ui/shop/Goods_Skill_ShopUI';
 import './ui/shop/SCRole_ShopUI';
-import './ui/shop/ShopGoldBar';
 import './ui/StartUI';
