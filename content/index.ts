@@ -9,7 +9,7 @@ import { roomResources } from './rooms';
 import { loadingArt } from './scenes/loadingArt';
 import { loadingScene } from './scenes/loadingScene';
 import { mainScene } from './scenes/mainScene';
-import { screenArtResources } from './screens';
+import { screenResources } from './screens';
 import { soundResources } from './sound';
 
 export type { ContentResource } from './ContentResource';
@@ -30,7 +30,7 @@ export function allResources(): ContentResource[] {
     ...ghostResources(),
     ...soundResources(),
     ...servicePrefabResources(),
-    ...screenArtResources(),
+    ...screenResources(),
     ...actorPrefabResources(),
     ...roomResources(),
     ...mode0Resources(),

@@ -20,7 +20,7 @@ import { ShopUI } from '../../src/game/ui/ShopUI';
 import { StartUI } from '../../src/game/ui/StartUI';
 import { comp, type NamedComponentClass, node, nodeRef, sprite } from '../build/prefab';
 import type { ContentResource } from '../ContentResource';
-import { gameUIScreen, matchUIScreen } from '../screens';
+import { SCREEN_TREES } from '../screens';
 import { mainSceneOverlays, mainSceneServices } from './mainSceneServices';
 
 /** Every screen in the order the UI root holds them (later ones are drawn over earlier ones). */
@@ -40,12 +40,6 @@ const SCREENS: readonly NamedComponentClass<BaseUI>[] = [
   Dia_addGhostAttackTimesUI,
   Dia_stopGame,
 ];
-
-/** Screens with their own node trees; the others are a bare `actNode` for now. */
-const SCREEN_TREES: Partial<Record<string, () => NodeData>> = {
-  [UIType.GameUI]: gameUIScreen,
-  [UIType.MatchUI]: matchUIScreen,
-};
 
 /**
  * The drag input listens on the game manager's node, which is drawn through the match camera: its

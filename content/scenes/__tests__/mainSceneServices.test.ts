@@ -72,7 +72,7 @@ describe('main scene services', () => {
     const mag = UIMag.ins!;
     mag.ShowUI(UIType.ShopUI, false);
     const drawn = mag.node._sortedChildren().map((n) => n.name);
-    expect(drawn.slice(-3)).toEqual(['yszc', 'FloatIconManager', 'FloatTextManager']);
+    expect(drawn.slice(-3)).toEqual([UIType.ShopUI, 'FloatIconManager', 'FloatTextManager']);
     expect(FloatIconManager.ins!.node.parent).toBe(mag.node);
     FloatTextManager.ins!.showFloatText('钥匙+1');
     expect(FloatTextManager.ins!.node.childrenCount).toBe(1);
@@ -91,7 +91,8 @@ describe('main scene services', () => {
     Platforms_Android.getInstance().onInit();
     await openMainScene();
     expect(host.onShowBannerAD).toHaveBeenCalledTimes(2);
-    const privacy = h.find('Canvas/yszc')!;
+    // The privacy button lives on the start screen.
+    const privacy = h.find('Canvas/StartUI/actNode/yszc')!;
     privacy.emit(NodeEventType.CLICK, privacy.getComponent(Button)!);
     expect(host.yszc).toHaveBeenCalledTimes(1);
     await h.settle();

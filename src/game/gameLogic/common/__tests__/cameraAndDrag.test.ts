@@ -37,6 +37,8 @@ interface Match {
 /** The main scene with a house and a target under the game manager, the camera bound to the house. */
 async function openMatch(): Promise<Match> {
   await h.loadScene('MainScene');
+  // In a match the start screen is gone; it would take the touches otherwise.
+  UIMag.ins!.HideUI(UIType.StartUI, false);
   const gm = GameManager.ins!;
   const camera = GameCameraCtrl.ins!;
   const house = new Node('node-room');

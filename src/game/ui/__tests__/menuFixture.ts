@@ -1,0 +1,95 @@
+import { vi } from 'vitest';
+import type { ContentResource } from '../../../../content';
+import { allResources } from '../../../../content';
+import { Label, registerComponent } from '../../../engine';
+import type { Harness } from '../../../engine/headless';
+import { HOST_BRIDGE_NAME, Platforms_Android } from '../../ADManger/Platforms_Android';
+import { GameConfig } from '../../config/GameConfig';
+import { BaseGameNode } from '../../gameLogic/gameNode/BaseGameNode';
+import { UIMag } from '../../mag/UIMag';
+import type { BaseUI } from '../BaseUI';
+
+const scope = globalThis as unknown as Record<string, unknown>;
+
+/** A controller that answers the contract with its defaults: enough for a match the menus start. */
+class StandInGameNode extends BaseGameNode {
+  static override readonly typeName = 'StandInGameNode';
+}
+registerComponent(StandInGameNode);
+
+/**
+ * The game's resources with a bare controller prefab standing in for every mode whose real one
+ * has not landed yet, minus the controllers of the modes named in `unbuilt`. The menus only ask
+ * whether a mode's controller exists; what it does is the mode's own business.
+ */
+export function menuResources(unbuilt: readonly number[] = []): ContentResource[] {
+  const out = [...allResources()];
+  for (let mode = 0; mode <= 4; mode++) {
+    const path = GameConfig.gameNodePathOf(mode)!;
+    const at = out.findIndex((r) => r.kind === 'prefab' && r.path === path);
+    if (unbuilt.includes(mode)) {
+      if (at >= 0) out.splice(at, 1);
+    } else if (at < 0) {
+      out.push({
+        path,
+        kind: 'prefab',
+        raw: { root: { name: path.split('/').pop()!, components: [{ type: StandInGameNode.typeName }] } },
+      });
+    }
+  }
+  return out;
+}
+
+export interface FakeHost {
+  InitGetGGType: ReturnType<typeof vi.fn>;
+  onShowBannerAD: ReturnType<typeof vi.fn>;
+  onShowVideoAD: ReturnType<typeof vi.fn>;
+  engterGame: ReturnType<typeof vi.fn>;
+  overGame: ReturnType<typeof vi.fn>;
+  yszc: ReturnType<typeof vi.fn>;
+}
+
+/** An Android host that shows ads: rewarded videos wait for its answer. */
+export function startOnHost(): FakeHost {
+  const host: FakeHost = {
+    InitGetGGType: vi.fn(() => 3),
+    onShowBannerAD: vi.fn(),
+    onShowVideoAD: vi.fn(),
+    engterGame: vi.fn(),
+    overGame: vi.fn(),
+    yszc: vi.fn(),
+  };
+  scope[HOST_BRIDGE_NAME] = host;
+  Platforms_Android.getInstance().onInit();
+  return host;
+}
+
+export function removeHost(): void {
+  delete scope[HOST_BRIDGE_NAME];
+}
+
+/** Loads everything up front, as the loading scene does, then opens the main scene. */
+export async function openMainScene(h: Harness): Promise<UIMag> {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await h.preload();
+  await h.loadScene('MainScene');
+  return UIMag.ins!;
+}
+
+export function screenOf(name: string): BaseUI {
+  return UIMag.ins!.m_ui.get(name)!;
+}
+
+/** The screens now active, in their drawing order. */
+export function activeScreens(): string[] {
+  const mag = UIMag.ins!;
+  return mag.node.children.filter((c) => c.active && mag.m_ui.has(c.name)).map((c) => c.name);
+}
+
+/** The texts of the toasts on screen, oldest first. */
+export function toastTexts(h: Harness): string[] {
+  const host = h.find('Canvas/FloatTextManager');
+  return (host?.children ?? []).map((n) => {
+    return n.getChildByName('lbl')?.getComponent(Label)?.string ?? '';
+  });
+}

@@ -1,0 +1,66 @@
+import { vi } from 'vitest';
+import type { Harness } from '../../../engine/headless';
+import { HOST_BRIDGE_NAME, type HostBridge, Platforms_Android } from '../../ADManger/Platforms_Android';
+import { type GoldBar, UIMag } from '../../mag/UIMag';
+import type { BaseUI } from '../BaseUI';
+
+/** Helpers the screen tests share: the main scene with every resource loaded, a host that holds videos. */
+
+/** Opens the main scene with every resource preloaded, so that pictures and skeletons arrive at once. */
+export async function openMainScene(h: Harness): Promise<UIMag> {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await h.preload();
+  await h.loadScene('MainScene');
+  return UIMag.ins!;
+}
+
+/** Shows a screen and runs its transition to the end. */
+export function showFully(h: Harness, name: string): BaseUI {
+  UIMag.ins!.ShowUI(name, true);
+  h.advance(0.5);
+  return UIMag.ins!.m_ui.get(name)!;
+}
+
+export const isShown = (name: string): boolean => UIMag.ins!.m_ui.get(name)!.node.active;
+
+const scope = globalThis as unknown as Record<string, unknown>;
+
+/**
+ * An Android host that plays videos until the test answers for it: a video ends only when the
+ * test calls `complete` (or `close`). Remove it with `removeHost`.
+ */
+export function installHost(): { host: Required<HostBridge>; complete(): void; close(): void } {
+  const host = {
+    InitGetGGType: vi.fn(() => 3),
+    onShowBannerAD: vi.fn(),
+    onShowVideoAD: vi.fn(),
+    engterGame: vi.fn(),
+    overGame: vi.fn(),
+    yszc: vi.fn(),
+  };
+  scope[HOST_BRIDGE_NAME] = host;
+  const bridge = Platforms_Android.getInstance();
+  bridge.onInit();
+  return {
+    host,
+    complete: () => bridge.onVideoComplete(),
+    close: () => bridge.onVideoClose(),
+  };
+}
+
+export function removeHost(): void {
+  delete scope[HOST_BRIDGE_NAME];
+}
+
+/** A gold bar of another screen, registered with the screen manager, that counts its refreshes. */
+export function extraGoldBar(): GoldBar & { refreshes: number } {
+  const bar = {
+    refreshes: 0,
+    refresh() {
+      bar.refreshes++;
+    },
+  };
+  UIMag.ins!.addGoldBar(bar);
+  bar.refreshes = 0;
+  return bar;
+}
