@@ -2,11 +2,20 @@ import { expect, type Page, test } from '@playwright/test';
 import { canvasColourCount, waitForScene, watchErrors } from './support/page';
 
 /**
- * An escape match in the built game on each of the four maps: the in-match and matchmaking screens
- * are shown as the card offer shows them, the match starts, the player walks by a real drag to a
- * hiding spot and taps the hide button, and the ghost takes its turn. Screenshots of the hiding
- * phase and of the ghost's turn are kept with the test's output.
+ * An escape match in the built game on each of the four maps, started the way a player starts it:
+ * the map's level button (a locked map plays its video first), the role screen, the card offer,
+ * matchmaking. The player walks by a real drag to a hiding spot and taps the hide button, and the
+ * ghost takes its turn. Screenshots of the hiding phase and of the ghost's turn are kept with the
+ * test's output.
  */
+
+/** The level buttons of the four escape maps on the start screen. */
+const LEVEL_OF_MAP = ['btn_m0_r0', 'btn_m0_r1', 'btn_m5_r0', 'btn_m6_r0'] as const;
+const ROOMS_OF_MAP = [['room-001', 'room-002', 'room-003'], ['room-004'], ['room-009'], ['room-010']];
+const START = 'Canvas/StartUI/actNode';
+const ROLE = 'Canvas/SelectRoleUI/actNode';
+const ITEM = 'Canvas/SelectItemUI/actNode';
+const RULES_CLOSE = 'Canvas/Dia_ruleUI/actNode/btn_close';
 
 // Page-side helpers, plain script: they reach the game only through `__game.find` and components.
 const HELPERS = `
@@ -29,21 +38,13 @@ const HELPERS = `
     return { x: p.x, y: p.y };
   };
   globalThis.__escape = {
-    /** What the level button and the card offer would have set up for this map, then the two screens. */
-    open(map) {
-      const start = gm.startGame.bind(gm);
-      // The level's map: the in-match screen asks for the match of the map the level button chose.
-      gm.startGame = (mode) => start(mode, map);
-      const mag = comp('Canvas', 'UIMag');
-      mag.HideUI('StartUI', false);
-      mag.ShowUI('GameUI');
-      mag.ShowUI('MatchUI');
-    },
     state() {
       const c = ctrl();
       if (!c) return null;
       const p = player();
       return {
+        rooms: c.node_room.children.map((r) => r.name),
+        hiders: c.roleArr_total.length,
         started: c.startState === 2,
         round: c.roundNum,
         ghostTurn: c.isGhostActivity,
@@ -74,6 +75,8 @@ const HELPERS = `
 `;
 
 interface EscapeState {
+  rooms: string[];
+  hiders: number;
   started: boolean;
   round: number;
   ghostTurn: boolean;
@@ -82,6 +85,58 @@ interface EscapeState {
   caught: boolean;
   hideButton: boolean;
   ghostOnScreen: boolean;
+}
+
+interface NodeStatus {
+  activeInHierarchy: boolean;
+  getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number };
+}
+
+function shown(page: Page, path: string): Promise<boolean> {
+  return page.evaluate(
+    (p) =>
+      (globalThis as unknown as { __game: { find(p: string): NodeStatus | null } }).__game.find(p)?.activeInHierarchy ??
+      false,
+    path,
+  );
+}
+
+/** Taps the middle of a screen's node where it is drawn on the canvas, as a finger would. */
+async function tap(page: Page, path: string): Promise<void> {
+  const box = await page.evaluate((p) => {
+    const n = (globalThis as unknown as { __game: { find(p: string): NodeStatus | null } }).__game.find(p);
+    return n ? n.getBoundingBoxToWorld() : null;
+  }, path);
+  expect(box, `node ${path}`).not.toBeNull();
+  const at = await toPage(page, { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 });
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Waits until the node at `path` is shown. */
+async function waitShown(page: Page, path: string, timeout = 5_000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await shown(page, path))) {
+    if (Date.now() > until) throw new Error(`escape: ${path} was not shown within ${timeout} ms`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** From the start screen into the map's match: level, role, cards; matchmaking then starts it. */
+async function startFromLevel(page: Page, map: number): Promise<void> {
+  await tap(page, `${START}/levels/mask/content/${LEVEL_OF_MAP[map]}`);
+  await waitShown(page, ROLE);
+  // The rules of the mode open by themselves on the first visit.
+  await page.waitForTimeout(800);
+  if (await shown(page, RULES_CLOSE)) {
+    await tap(page, RULES_CLOSE);
+    await page.waitForTimeout(600);
+  }
+  await page.waitForTimeout(300);
+  await tap(page, `${ROLE}/btn_ok`);
+  await waitShown(page, ITEM);
+  await page.waitForTimeout(500);
+  await tap(page, `${ITEM}/btn_start`);
+  await waitShown(page, 'Canvas/MatchUI');
 }
 
 const state = (page: Page) =>
@@ -113,13 +168,14 @@ for (const map of [0, 1, 2, 3]) {
     await page.goto('/index.html');
     await waitForScene(page, 'MainScene');
     await page.evaluate(HELPERS);
-    await page.evaluate(
-      (m) => (globalThis as unknown as { __escape: { open(m: number): void } }).__escape.open(m),
-      map,
-    );
+    await page.waitForTimeout(400);
+    await startFromLevel(page, map);
     // Matchmaking fills its seats, then the first round begins.
     const first = await waitFor(page, (s) => s.started, 20_000);
     expect(first.round).toBe(0);
+    // The level's own map, with its own number of hiders.
+    expect(first.rooms).toEqual(ROOMS_OF_MAP[map]);
+    expect(first.hiders).toBe(map < 2 ? 9 : 8);
     await page.waitForTimeout(1500);
 
     // A real drag walks the player: the finger held to the right of where it went down.

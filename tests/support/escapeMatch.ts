@@ -61,6 +61,9 @@ export interface MatchResult {
 /** Decides, each frame, what the scripted player does (by calling `act`). */
 export type Policy = (m: EscapeMatch) => void;
 
+/** Frames the screens of a finished match get before the next match starts. */
+const SETTLE_FRAMES = 30;
+
 /** Every prefab a mode-0 match asks the asset cache for, so that warm matches build inside one call. */
 function matchPrefabPaths(): string[] {
   const cfg = GameConfig.Game_0_Config;
@@ -155,6 +158,9 @@ export class EscapeMatch {
    * ghost written, the controller made, and matchmaking's start call. Needs a warm cache (`boot`).
    */
   start(setup: MatchSetup): void {
+    // The screens a finished match opened fill themselves over the next frames (the result screen
+    // draws the opponent's name): they settle before the new match's draws begin.
+    if (this.ctrl) for (let i = 0; i < SETTLE_FRAMES; i++) this.h.frame();
     this.setup = setup;
     this.inputs.length = 0;
     this.frame = 0;
