@@ -9,12 +9,12 @@ import { AudioMag, AudioType } from '../../../mag/AudioMag';
 import { GameMag } from '../../../mag/GameMag';
 import { NodePoolKeyConfig, NodePoolManager } from '../../../mag/NodePoolManager';
 import { UIMag } from '../../../mag/UIMag';
-import { FloatTextManager } from '../../../ui/FloatTextManager';
 import { SkillUI } from '../../../ui/Item/SkillUI';
 import { GameCameraCtrl } from '../../common/GameCameraCtrl';
 import { GameNode_0 } from '../../gameNode/GameNode_0';
 import { Role_Game0 } from '../Role_Game0';
 import { SceneKey_Game0 } from '../SceneKey_Game0';
+import { openMatch as openMatchIn } from './fixtures/openMatch';
 
 const h = useHarness(() => ({ resources: allResources() }));
 
@@ -28,17 +28,8 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-async function openMatch(setup: MatchSetup, beforeRound?: (m: EscapeMatch) => void): Promise<EscapeMatch> {
-  await EscapeMatch.boot(h);
-  vi.spyOn(FloatTextManager.ins!, 'showFloatText').mockImplementation((t) => {
-    toasts.push(t);
-  });
-  const m = new EscapeMatch(h);
-  m.start({ skillCounts: [5, 5, 5, 5, 5, 5], ...setup });
-  m.runUntil(() => m.spots.length > 0, 2);
-  beforeRound?.(m);
-  m.runUntil(() => m.roundStarted, 2);
-  return m;
+function openMatch(setup: MatchSetup, beforeRound?: (m: EscapeMatch) => void): Promise<EscapeMatch> {
+  return openMatchIn(h, toasts, setup, beforeRound);
 }
 
 function prefabChildNames(path: string): string[] {

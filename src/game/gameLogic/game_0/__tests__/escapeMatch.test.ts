@@ -1,20 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allResources } from '../../../../../content';
-import { EscapeMatch, type MatchSetup, randomPlayer, worldX } from '../../../../../tests/support/escapeMatch';
+import { type EscapeMatch, type MatchSetup, randomPlayer, worldX } from '../../../../../tests/support/escapeMatch';
 import { useHarness } from '../../../../../tests/support/harness';
 import '../../../components';
 import { GameConfig } from '../../../config/GameConfig';
 import { LocalDataManager } from '../../../mag/LocalDataManager';
 import { UIMag } from '../../../mag/UIMag';
 import { VideoManager } from '../../../mag/VideoManager';
-import { FloatTextManager } from '../../../ui/FloatTextManager';
 import type { Object_Game0 } from '../Object_Game0';
 import type { Role_Game0 } from '../Role_Game0';
+import { CARDS, openMatch as openMatchIn } from './fixtures/openMatch';
 
 const h = useHarness(() => ({ resources: allResources() }));
 
-/** Plenty of cards, so that a scripted player never has to watch a video unless a test says so. */
-const CARDS = [20, 20, 20, 20, 20, 20];
 /** Longest a whole match may take before a test calls it hung. */
 const MATCH_LIMIT_SECONDS = 40 * 60;
 
@@ -28,22 +26,8 @@ beforeEach(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-/**
- * A match on the main scene, up to the start of its first round; `beforeRound` may arrange the
- * house once it is built and before anyone moves.
- */
-async function openMatch(setup: MatchSetup, beforeRound?: (m: EscapeMatch) => void): Promise<EscapeMatch> {
-  await EscapeMatch.boot(h);
-  vi.spyOn(FloatTextManager.ins!, 'showFloatText').mockImplementation((t) => {
-    toasts.push(t);
-  });
-  const m = new EscapeMatch(h);
-  m.start({ skillCounts: CARDS, ...setup });
-  m.runUntil(() => m.spots.length > 0, 2);
-  expect(m.roundStarted).toBe(false);
-  beforeRound?.(m);
-  m.runUntil(() => m.roundStarted, 2);
-  return m;
+function openMatch(setup: MatchSetup, beforeRound?: (m: EscapeMatch) => void): Promise<EscapeMatch> {
+  return openMatchIn(h, toasts, setup, beforeRound);
 }
 
 /** Moves every key of the house into `objects`, and keeps the AI hiders from searching anything. */
