@@ -1,21 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Animation, BoxCollider, Button, type Node, NodeEventType, Sprite } from '../../../src/engine';
-import { HOST_BRIDGE_NAME, Platforms_Android } from '../../../src/game/ADManger/Platforms_Android';
 import '../../../src/game/components';
 import { AudioType } from '../../../src/game/mag/AudioMag';
 import { NodePoolKeyConfig, NodePoolManager } from '../../../src/game/mag/NodePoolManager';
 import { UIMag, UIType } from '../../../src/game/mag/UIMag';
 import { FloatIconManager } from '../../../src/game/ui/FloatIconManager';
 import { FloatTextManager } from '../../../src/game/ui/FloatTextManager';
+import { removeHost, startOnHost } from '../../../tests/support/fakeHost';
 import { useHarness } from '../../../tests/support/harness';
 import { allResources } from '../..';
 import { FOG_DURATION, POOL_INIT_COUNTS } from '../../prefabs/poolPrefabs';
 
 const h = useHarness(() => ({ resources: allResources() }));
-const scope = globalThis as unknown as Record<string, unknown>;
 
 afterEach(() => {
-  delete scope[HOST_BRIDGE_NAME];
+  removeHost();
   vi.restoreAllMocks();
 });
 
@@ -79,16 +78,7 @@ describe('main scene services', () => {
   });
 
   it('the privacy button plays the click and asks the host for the policy; the banner shows again', async () => {
-    const host = {
-      InitGetGGType: vi.fn(() => 1),
-      onShowBannerAD: vi.fn(),
-      onShowVideoAD: vi.fn(),
-      engterGame: vi.fn(),
-      overGame: vi.fn(),
-      yszc: vi.fn(),
-    };
-    scope[HOST_BRIDGE_NAME] = host;
-    Platforms_Android.getInstance().onInit();
+    const { host } = startOnHost(1);
     await openMainScene();
     expect(host.onShowBannerAD).toHaveBeenCalledTimes(2);
     // The privacy button lives on the start screen.
