@@ -8,6 +8,7 @@ import { FloatIconManager } from '../../../src/game/ui/FloatIconManager';
 import { FloatTextManager } from '../../../src/game/ui/FloatTextManager';
 import { removeHost, startOnHost } from '../../../tests/support/fakeHost';
 import { useHarness } from '../../../tests/support/harness';
+import { openMainScene } from '../../../tests/support/mainScene';
 import { allResources } from '../..';
 import { FOG_DURATION, POOL_INIT_COUNTS } from '../../prefabs/poolPrefabs';
 
@@ -18,17 +19,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function openMainScene(): Promise<void> {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await h.preload();
-  await h.loadScene('MainScene');
-}
-
 const childNames = (n: Node) => n.children.map((c) => c.name);
 
 describe('main scene services', () => {
   it('fills one pool for each of the seven keys, each with its item', async () => {
-    await openMainScene();
+    await openMainScene(h);
     const pools = NodePoolManager.ins!;
     expect(pools.node).toBe(h.find('Canvas/NodePoolManager'));
     const keys = Object.values(NodePoolKeyConfig);
@@ -67,7 +62,7 @@ describe('main scene services', () => {
   });
 
   it('draws the coins and toasts over every screen, even over one shown last', async () => {
-    await openMainScene();
+    await openMainScene(h);
     const mag = UIMag.ins!;
     mag.ShowUI(UIType.ShopUI, false);
     const drawn = mag.node._sortedChildren().map((n) => n.name);
@@ -79,7 +74,7 @@ describe('main scene services', () => {
 
   it('the privacy button plays the click and asks the host for the policy; the banner shows again', async () => {
     const { host } = startOnHost(1);
-    await openMainScene();
+    await openMainScene(h);
     expect(host.onShowBannerAD).toHaveBeenCalledTimes(2);
     // The privacy button lives on the start screen.
     const privacy = h.find('Canvas/StartUI/actNode/yszc')!;

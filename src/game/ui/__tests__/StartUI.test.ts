@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { removeHost, startOnHost } from '../../../../tests/support/fakeHost';
 import { useHarness } from '../../../../tests/support/harness';
+import { openMainScene } from '../../../../tests/support/mainScene';
 import { Label, ScrollView, view } from '../../../engine';
 import { Platforms_Android } from '../../ADManger/Platforms_Android';
 import '../../components';
@@ -11,7 +12,7 @@ import { LocalDataManager } from '../../mag/LocalDataManager';
 import { UIType } from '../../mag/UIMag';
 import { CompanyUI } from '../CompanyUI';
 import { LevelItem, MODE_NOT_READY_TEXT } from '../Item/LevelItem';
-import { activeScreens, menuResources, openMainScene, screenOf, toastTexts } from './menuFixture';
+import { activeScreens, menuResources, screenOf, toastTexts } from './menuFixture';
 
 const START = 'Canvas/StartUI/actNode';
 const LEVEL = (name: string) => `${START}/levels/mask/content/${name}`;

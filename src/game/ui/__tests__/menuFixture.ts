@@ -1,4 +1,3 @@
-import { vi } from 'vitest';
 import type { ContentResource } from '../../../../content';
 import { allResources } from '../../../../content';
 import { Label, registerComponent } from '../../../engine';
@@ -35,14 +34,6 @@ export function menuResources(unbuilt: readonly number[] = []): ContentResource[
     }
   }
   return out;
-}
-
-/** Loads everything up front, as the loading scene does, then opens the main scene. */
-export async function openMainScene(h: Harness): Promise<UIMag> {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await h.preload();
-  await h.loadScene('MainScene');
-  return UIMag.ins!;
 }
 
 export function screenOf(name: string): BaseUI {

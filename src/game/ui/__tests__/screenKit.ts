@@ -1,18 +1,9 @@
-import { vi } from 'vitest';
 import { type FakeHost, startOnHost } from '../../../../tests/support/fakeHost';
 import type { Harness } from '../../../engine/headless';
 import { type GoldBar, UIMag } from '../../mag/UIMag';
 import type { BaseUI } from '../BaseUI';
 
-/** Helpers the screen tests share: the main scene with every resource loaded, a host that holds videos. */
-
-/** Opens the main scene with every resource preloaded, so that pictures and skeletons arrive at once. */
-export async function openMainScene(h: Harness): Promise<UIMag> {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await h.preload();
-  await h.loadScene('MainScene');
-  return UIMag.ins!;
-}
+/** Helpers the screen tests share: a screen shown to the end, a host that holds videos, a counting gold bar. */
 
 /** Shows a screen and runs its transition to the end. */
 export function showFully(h: Harness, name: string): BaseUI {

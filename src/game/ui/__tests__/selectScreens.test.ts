@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { removeHost, startOnHost } from '../../../../tests/support/fakeHost';
 import { useHarness } from '../../../../tests/support/harness';
+import { openMainScene } from '../../../../tests/support/mainScene';
 import { Label, type Node, type Skeleton, Sprite } from '../../../engine';
 import { Platforms_Android } from '../../ADManger/Platforms_Android';
 import '../../components';
@@ -13,7 +14,7 @@ import { FADE_SECONDS } from '../BaseUI';
 import type { SelectCatchRoleUI } from '../SelectCatchRoleUI';
 import { CARD_OFFERS, cardCountText } from '../SelectItemUI';
 import type { SelectRoleUI } from '../SelectRoleUI';
-import { activeScreens, menuResources, openMainScene, screenOf, toastTexts } from './menuFixture';
+import { activeScreens, menuResources, screenOf, toastTexts } from './menuFixture';
 
 const ROLE = 'Canvas/SelectRoleUI/actNode';
 const ITEM = 'Canvas/SelectItemUI/actNode';
