@@ -1,4 +1,4 @@
-import { Label, log, type Node, NodeEventType, type Prefab, Skeleton } from '../../engine';
+import { instantiate, Label, log, type Node, NodeEventType, type Prefab, Skeleton } from '../../engine';
 import { GameConfig } from '../config/GameConfig';
 import { AudioMag } from '../mag/AudioMag';
 import { LocalDataManager } from '../mag/LocalDataManager';
@@ -67,6 +67,15 @@ export abstract class BaseSelectRoleUI extends BaseUI {
     AudioMag.getInstance().click();
     if (!this.isCanClick) return;
     UIMag.ins?.ShowUI(UIType.Dia_ruleUI, true);
+  }
+
+  /** A new entry from `prefab` at the end of the list and of `itemArr`; a tap on it calls `onClick`. */
+  protected addEntry(layout: Node, prefab: Prefab, onClick: () => void): Node {
+    const entry = instantiate(prefab);
+    layout.addChild(entry);
+    this.itemArr.push(entry);
+    this.listen(entry, NodeEventType.CLICK, onClick);
+    return entry;
   }
 
   /** Shows the selection frame on `entry` at its centre, as child `siblingIndex` (last without one). */

@@ -1,4 +1,4 @@
-import { instantiate, log, NodeEventType, registerComponent } from '../../engine';
+import { log, registerComponent } from '../../engine';
 import { GameConfig } from '../config/GameConfig';
 import { AudioMag } from '../mag/AudioMag';
 import { GameManager } from '../mag/GameManager';
@@ -30,11 +30,8 @@ export class SelectCatchRoleUI extends BaseSelectRoleUI {
       return;
     }
     while (this.itemArr.length < ids.length) {
-      const entry = instantiate(this.pre_item);
       const index = this.itemArr.length;
-      layout.addChild(entry);
-      this.listen(entry, NodeEventType.CLICK, () => this.onClickItem(index));
-      this.itemArr.push(entry);
+      this.addEntry(layout, this.pre_item, () => this.onClickItem(index));
     }
     this.itemArr.forEach((entry, i) => {
       entry.active = i < ids.length;

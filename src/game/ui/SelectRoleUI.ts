@@ -1,4 +1,4 @@
-import { instantiate, log, type Node, NodeEventType, registerComponent, ScrollView } from '../../engine';
+import { log, type Node, NodeEventType, registerComponent, ScrollView } from '../../engine';
 import { GameConfig, type RoleConfigRow } from '../config/GameConfig';
 import { AudioMag } from '../mag/AudioMag';
 import { LocalDataManager } from '../mag/LocalDataManager';
@@ -66,12 +66,9 @@ export class SelectRoleUI extends BaseSelectRoleUI {
     this.isInit = true;
     for (const row of GameConfig.RoleConfig) {
       if (!isPlayable(row)) continue;
-      const entry = instantiate(this.pre_item);
-      layout.addChild(entry);
-      this.itemArr.push(entry);
-      this.itemRoleIds.push(row.id);
       const id = row.id;
-      this.listen(entry, NodeEventType.CLICK, () => this.onClickItem(id));
+      const entry = this.addEntry(layout, this.pre_item, () => this.onClickItem(id));
+      this.itemRoleIds.push(id);
       const item = entry.getComponent(SelectRoleItem);
       item?.setHeadIcon(row.headIconPath);
       item?.setTrialMark(!LocalDataManager.getInstance().getRoleIsUnlock(id));
