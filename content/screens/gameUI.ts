@@ -19,6 +19,7 @@ import { Palette } from '../art/palette';
 import { comp, type NodeFields, node, sprite } from '../build/prefab';
 import { HEAD_ICON_SIZE } from '../prefabs/poolArt';
 import { HIDE_BUTTON_SIZE, HUD_SPRITES, SKILL_BADGE_SIZE, TIMER_PILL_SIZE } from './hudArt';
+import { picture } from './parts';
 
 const S = HUD_SPRITES;
 
@@ -37,12 +38,6 @@ function fill(useSafeArea = false) {
     isAlignBottom: true,
     useSafeArea,
   });
-}
-
-function picture(name: string, path: string, w: number, h: number, fields: NodeFields = {}, sliced = false): NodeData {
-  return node(name, { width: w, height: h, ...fields }, [
-    comp(Sprite, { sizeMode: 'custom', spriteFrame: sprite(path), ...(sliced ? { type: 'sliced' as const } : {}) }),
-  ]);
 }
 
 /** A white caption with the dark outline, readable over any part of a room. */

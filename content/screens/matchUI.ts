@@ -1,8 +1,9 @@
-import { BlockInputEvents, Label, type NodeData, Sprite, Widget } from '../../src/engine';
+import { BlockInputEvents, Label, type NodeData, Sprite } from '../../src/engine';
 import { MATCH_SLOT_COUNT, MatchUI } from '../../src/game/ui/MatchUI';
 import { Palette } from '../art/palette';
 import { comp, type NodeFields, node, nodeRef, sprite } from '../build/prefab';
 import { GHOST_BOX_SIZE, MATCH_SPRITES, SLOT_SIZE } from './matchArt';
+import { fill } from './parts';
 
 const M = MATCH_SPRITES;
 /** Where the screen's node sits in the main scene, for the references its component holds. */
@@ -10,10 +11,6 @@ const SCREEN_PATH = `Canvas/${MatchUI.typeName}`;
 const SLOTS_PATH = 'actNode/panel_roles/slots';
 
 const SLOT_GAP = 140;
-
-function fill() {
-  return comp(Widget, { isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true });
-}
 
 function label(
   name: string,

@@ -5,6 +5,7 @@ import {
   box,
   buttonFrame,
   coinFrame,
+  frame,
   Outline,
   Palette,
   panelFrame,
@@ -76,10 +77,6 @@ export const ROLE_CELL = 108;
 
 /** The colour that marks each mode on the level cards. */
 export const MODE_COLOURS = ['#43a047', '#e53935', '#8e44ad', '#00897b', '#f57c00'] as const;
-
-function frame(width: number, height: number, shapes: Shape[], insets?: SpriteFrameDef['insets']): SpriteFrameDef {
-  return insets ? { width, height, shapes, insets } : { width, height, shapes };
-}
 
 // --- backgrounds ---
 

@@ -3,7 +3,7 @@ import { Palette } from '../art';
 import { comp, type NodeFields, node, sprite } from '../build/prefab';
 import { BG_HEIGHT, BG_WIDTH, BUTTON_H, BUTTON_SMALL_H, MENU_SPRITES } from './menuArt';
 
-/** Node-tree pieces the menu screens share: pictures, captions, buttons, the title ribbon. */
+/** Node-tree pieces the menu, HUD and match screens share: pictures, captions, buttons, the title ribbon. */
 
 /** A node showing one picture at a given size. */
 export function picture(

@@ -1,5 +1,5 @@
 import type { Shape, SpriteFrameDef } from '../../src/engine';
-import { buttonFrame, coinFrame, panelFrame } from '../art';
+import { buttonFrame, coinFrame, frame, panelFrame } from '../art';
 import { mix, shade, tint } from '../art/color';
 import { Outline, Palette } from '../art/palette';
 import { ball, box, transformShapes } from '../art/shapes';
@@ -78,10 +78,6 @@ export const ScreenColours = {
   ghostBorder: '#c62828',
   gloom: '#1d2233',
 } as const;
-
-function frame(width: number, height: number, shapes: Shape[], insets?: SpriteFrameDef['insets']): SpriteFrameDef {
-  return insets ? { width, height, shapes, insets } : { width, height, shapes };
-}
 
 const star = (cx: number, cy: number, R: number, ri: number, rot = 0): number[] => {
   const pts: number[] = [];

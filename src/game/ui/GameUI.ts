@@ -276,16 +276,7 @@ export class GameUI extends BaseUI {
     const row = this.layout_targetKey;
     const pools = NodePoolManager.ins;
     if (!row || !pools) return;
-    const want = Math.max(0, Math.floor(keyCount));
-    while (row.children.length < want) {
-      const slot = pools.getNode(NodePoolKeyConfig.item_key_target);
-      if (!slot) break;
-      slot.active = true;
-      row.addChild(slot);
-    }
-    while (row.children.length > want) {
-      pools.onDesNode(NodePoolKeyConfig.item_key_target, row.children[row.children.length - 1]!);
-    }
+    pools.resizeRow(row, NodePoolKeyConfig.item_key_target, keyCount);
     this.refreshTargetKey(0);
   }
 

@@ -189,17 +189,10 @@ export class MatchUI extends BaseUI {
   }
 }
 
+/** The hider counts by map of a mode that is matched before it starts (0, 1 and 2); null for any other. */
 function roleCountsOf(mode: number): readonly number[] | null {
-  switch (mode) {
-    case 0:
-      return GameConfig.Game_0_Config.roleCountConfig;
-    case 1:
-      return GameConfig.Game_1_Config.roleCountConfig;
-    case 2:
-      return GameConfig.Game_2_Config.roleCountConfig;
-    default:
-      return null;
-  }
+  if (mode < 0 || mode > 2) return null;
+  return GameConfig.modeConfigOf(mode)?.roleCountConfig ?? null;
 }
 
 function setActive(n: Node | null, active: boolean): void {

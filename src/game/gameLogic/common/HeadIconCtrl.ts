@@ -57,18 +57,7 @@ export class HeadIconCtrl extends Component {
   /** Makes the key row hold exactly `count` small keys (from and back to their pool, last first). */
   refreshKeyCount(count: number): void {
     const row = this.node_layout_key;
-    const pools = NodePoolManager.ins;
-    if (!row || !pools) return;
-    const want = Math.max(0, Math.floor(count));
-    while (row.children.length < want) {
-      const key = pools.getNode(NodePoolKeyConfig.key_headIconItemKey);
-      if (!key) return;
-      key.active = true;
-      row.addChild(key);
-    }
-    while (row.children.length > want) {
-      pools.onDesNode(NodePoolKeyConfig.key_headIconItemKey, row.children[row.children.length - 1]!);
-    }
+    if (row) NodePoolManager.ins?.resizeRow(row, NodePoolKeyConfig.key_headIconItemKey, count);
   }
 
   /** A frame with nothing in it yet: for the icons the row holds before their hider arrives. */

@@ -3,8 +3,9 @@ import { RoleAniType } from '../../config/RoleAniConfig';
 import { GameMag } from '../../mag/GameMag';
 
 /**
- * The large idle preview of a role on the selection screens. Only the role asked for last is
- * shown, however the loads of earlier ones answer; a role without a skeleton leaves it empty.
+ * A role's skeleton playing "idle": the large preview of the selection screens, and the figure of a
+ * shop entry. Only the role asked for last is shown, however the loads of earlier ones answer; a
+ * role without a skeleton leaves it empty.
  */
 export class RolePreview {
   private wanted = '';

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { allResources } from '../../../../content';
+import { removeHost } from '../../../../tests/support/fakeHost';
 import { useHarness } from '../../../../tests/support/harness';
+import { openMainScene } from '../../../../tests/support/mainScene';
 import { Label, type Node, Sprite } from '../../../engine';
 import '../../components';
 import { GameConfig } from '../../config/GameConfig';
@@ -10,7 +12,7 @@ import { UIMag, UIType } from '../../mag/UIMag';
 import { FloatIconManager } from '../FloatIconManager';
 import { FloatTextManager } from '../FloatTextManager';
 import { MODE3_REWARD_LOSE, MODE3_REWARD_WIN, PLAYER_NAME } from '../ResultUI';
-import { extraGoldBar, installHost, isShown, openMainScene, removeHost } from './screenKit';
+import { extraGoldBar, installHost, isShown } from './screenKit';
 
 const h = useHarness(() => ({ resources: allResources() }));
 

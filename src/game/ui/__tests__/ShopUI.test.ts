@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { allResources } from '../../../../content';
+import { removeHost } from '../../../../tests/support/fakeHost';
 import { useHarness } from '../../../../tests/support/harness';
+import { openMainScene } from '../../../../tests/support/mainScene';
 import { Label, type Node, Skeleton, Sprite } from '../../../engine';
 import '../../components';
 import { GameConfig, RoleUnlockType } from '../../config/GameConfig';
@@ -11,7 +13,7 @@ import { FloatTextManager } from '../FloatTextManager';
 import { type ShopUI, TAB_NORMAL_COLOR, TAB_SELECT_COLOR } from '../ShopUI';
 import { GOLD_SHORT_TEXT, Goods_Role_ShopUI } from '../shop/Goods_Role_ShopUI';
 import { SCRole_ShopUI } from '../shop/SCRole_ShopUI';
-import { extraGoldBar, installHost, isShown, openMainScene, removeHost, showFully } from './screenKit';
+import { extraGoldBar, installHost, isShown, showFully } from './screenKit';
 
 const h = useHarness(() => ({ resources: allResources() }));
 

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { removeHost, startOnHost } from '../../../../tests/support/fakeHost';
 import { useHarness } from '../../../../tests/support/harness';
+import { openMainScene } from '../../../../tests/support/mainScene';
 import { Label, ScrollView, view } from '../../../engine';
 import { Platforms_Android } from '../../ADManger/Platforms_Android';
 import '../../components';
@@ -10,15 +12,7 @@ import { LocalDataManager } from '../../mag/LocalDataManager';
 import { UIType } from '../../mag/UIMag';
 import { CompanyUI } from '../CompanyUI';
 import { LevelItem, MODE_NOT_READY_TEXT } from '../Item/LevelItem';
-import {
-  activeScreens,
-  menuResources,
-  openMainScene,
-  removeHost,
-  screenOf,
-  startOnHost,
-  toastTexts,
-} from './menuFixture';
+import { activeScreens, menuResources, screenOf, toastTexts } from './menuFixture';
 
 const START = 'Canvas/StartUI/actNode';
 const LEVEL = (name: string) => `${START}/levels/mask/content/${name}`;
@@ -50,7 +44,7 @@ describe('start screen', () => {
         isGuide_any: [],
       }),
     );
-    const host = startOnHost();
+    const { host } = startOnHost();
     const mag = await openMainScene(h);
     const goldText = () => h.find(`${START}/goldBar/lbl_count`)!.getComponent(Label)!.string;
     expect(activeScreens()).toEqual([UIType.StartUI]);
@@ -63,7 +57,7 @@ describe('start screen', () => {
   });
 
   it('settings open over it; the shop replaces it, and coming back re-aims the coins and tells the host again', async () => {
-    const host = startOnHost();
+    const { host } = startOnHost();
     const mag = await openMainScene(h);
     h.tap(`${START}/btn_setting`);
     expect(activeScreens()).toEqual([UIType.StartUI, UIType.SettingUI]);
@@ -170,7 +164,7 @@ describe('level buttons', () => {
   });
 
   it('a locked map starts only after its video completes, and is unlocked for good', async () => {
-    const host = startOnHost();
+    const { host } = startOnHost();
     const mag = await openMainScene(h);
     GameConfig.currMapId = 3;
     h.tap(LEVEL('btn_m0_r1'));
@@ -224,7 +218,7 @@ describe('a level of a mode that is not built yet', () => {
   const h = useHarness(() => ({ resources: menuResources([2]) }));
 
   it('says so and starts nothing, not even the video of a locked map', async () => {
-    const host = startOnHost();
+    const { host } = startOnHost();
     await openMainScene(h);
     GameConfig.currGameMode = 0;
     vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { allResources } from '../../../../content';
+import { removeHost } from '../../../../tests/support/fakeHost';
 import { useHarness } from '../../../../tests/support/harness';
+import { openMainScene } from '../../../../tests/support/mainScene';
 import { Component, director, Label, Node, registerComponent, Sprite, tween } from '../../../engine';
 import '../../components';
 import { GameConfig } from '../../config/GameConfig';
@@ -14,7 +16,7 @@ import { Dia_ruleUI, RULE_MISSING } from '../Dia_ruleUI';
 import { FloatIconManager } from '../FloatIconManager';
 import { FloatTextManager } from '../FloatTextManager';
 import { HINT_TEXT } from '../HintUI';
-import { extraGoldBar, installHost, isShown, openMainScene, removeHost, showFully } from './screenKit';
+import { extraGoldBar, installHost, isShown, showFully } from './screenKit';
 
 const h = useHarness(() => ({ resources: allResources() }));
 

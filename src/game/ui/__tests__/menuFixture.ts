@@ -1,15 +1,11 @@
-import { vi } from 'vitest';
 import type { ContentResource } from '../../../../content';
 import { allResources } from '../../../../content';
 import { Label, registerComponent } from '../../../engine';
 import type { Harness } from '../../../engine/headless';
-import { HOST_BRIDGE_NAME, Platforms_Android } from '../../ADManger/Platforms_Android';
 import { GameConfig } from '../../config/GameConfig';
 import { BaseGameNode } from '../../gameLogic/gameNode/BaseGameNode';
 import { UIMag } from '../../mag/UIMag';
 import type { BaseUI } from '../BaseUI';
-
-const scope = globalThis as unknown as Record<string, unknown>;
 
 /** A controller that answers the contract with its defaults: enough for a match the menus start. */
 class StandInGameNode extends BaseGameNode {
@@ -38,42 +34,6 @@ export function menuResources(unbuilt: readonly number[] = []): ContentResource[
     }
   }
   return out;
-}
-
-export interface FakeHost {
-  InitGetGGType: ReturnType<typeof vi.fn>;
-  onShowBannerAD: ReturnType<typeof vi.fn>;
-  onShowVideoAD: ReturnType<typeof vi.fn>;
-  engterGame: ReturnType<typeof vi.fn>;
-  overGame: ReturnType<typeof vi.fn>;
-  yszc: ReturnType<typeof vi.fn>;
-}
-
-/** An Android host that shows ads: rewarded videos wait for its answer. */
-export function startOnHost(): FakeHost {
-  const host: FakeHost = {
-    InitGetGGType: vi.fn(() => 3),
-    onShowBannerAD: vi.fn(),
-    onShowVideoAD: vi.fn(),
-    engterGame: vi.fn(),
-    overGame: vi.fn(),
-    yszc: vi.fn(),
-  };
-  scope[HOST_BRIDGE_NAME] = host;
-  Platforms_Android.getInstance().onInit();
-  return host;
-}
-
-export function removeHost(): void {
-  delete scope[HOST_BRIDGE_NAME];
-}
-
-/** Loads everything up front, as the loading scene does, then opens the main scene. */
-export async function openMainScene(h: Harness): Promise<UIMag> {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await h.preload();
-  await h.loadScene('MainScene');
-  return UIMag.ins!;
 }
 
 export function screenOf(name: string): BaseUI {

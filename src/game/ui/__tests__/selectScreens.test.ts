@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { removeHost, startOnHost } from '../../../../tests/support/fakeHost';
 import { useHarness } from '../../../../tests/support/harness';
+import { openMainScene } from '../../../../tests/support/mainScene';
 import { Label, type Node, type Skeleton, Sprite } from '../../../engine';
 import { Platforms_Android } from '../../ADManger/Platforms_Android';
 import '../../components';
@@ -12,15 +14,7 @@ import { FADE_SECONDS } from '../BaseUI';
 import type { SelectCatchRoleUI } from '../SelectCatchRoleUI';
 import { CARD_OFFERS, cardCountText } from '../SelectItemUI';
 import type { SelectRoleUI } from '../SelectRoleUI';
-import {
-  activeScreens,
-  menuResources,
-  openMainScene,
-  removeHost,
-  screenOf,
-  startOnHost,
-  toastTexts,
-} from './menuFixture';
+import { activeScreens, menuResources, screenOf, toastTexts } from './menuFixture';
 
 const ROLE = 'Canvas/SelectRoleUI/actNode';
 const ITEM = 'Canvas/SelectItemUI/actNode';
@@ -95,7 +89,7 @@ describe('role selection', () => {
   });
 
   it('lends a role not owned for one match after a video, without unlocking it', async () => {
-    const host = startOnHost();
+    const { host } = startOnHost();
     const mag = await openRoleScreen();
     const bridge = Platforms_Android.getInstance();
     h.tap(roleEntry(5));
@@ -185,7 +179,7 @@ describe('rules on the first visit', () => {
 describe('card offer', () => {
   /** On the card offer, fully shown, with an Android host whose videos wait. */
   async function openCardOffer() {
-    const host = startOnHost();
+    const { host } = startOnHost();
     await openRoleScreen();
     h.tap(`${ROLE}/btn_ok`);
     h.advance(FADE_SECONDS);

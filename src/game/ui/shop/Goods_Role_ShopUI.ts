@@ -11,13 +11,13 @@ import {
   Sprite,
 } from '../../../engine';
 import { type RoleConfigRow, RoleUnlockType } from '../../config/GameConfig';
-import { RoleAniType } from '../../config/RoleAniConfig';
 import { AudioMag, AudioType } from '../../mag/AudioMag';
 import { GameMag } from '../../mag/GameMag';
 import { LocalDataManager } from '../../mag/LocalDataManager';
 import { UIMag, UIType } from '../../mag/UIMag';
 import { VideoManager } from '../../mag/VideoManager';
 import { FloatTextManager } from '../FloatTextManager';
+import { RolePreview } from '../Item/RolePreview';
 
 /** Where an entry's one action button sits, from the entry's centre. */
 export const ROLE_GOODS_BUTTON_X = 0;
@@ -75,13 +75,7 @@ export class Goods_Role_ShopUI extends Component {
       return;
     }
     if (head) head.active = false;
-    const skeleton = spineNode?.getComponent(Skeleton);
-    if (!skeleton) return;
-    GameMag.getInstance().loadSpineData(row.spinePath, (data) => {
-      if (!skeleton.isValid) return;
-      skeleton.skeletonData = data;
-      skeleton.setAnimation(0, RoleAniType.Idle, true);
-    });
+    new RolePreview(spineNode?.getComponent(Skeleton) ?? null).show(row.spinePath);
   }
 
   private placeGold(price: number): void {
