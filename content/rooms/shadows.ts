@@ -76,6 +76,9 @@ function right(): ShadowDef {
   };
 }
 
+/** How dark the shade beside a doorway is where it is darkest. */
+const SEAM_SHADE = 0.36;
+
 /** A doorway between two rooms: the wall's cut edge above, two jambs, a sill, soft shade beside. */
 function middle(): ShadowDef {
   const w = 180;
@@ -88,8 +91,10 @@ function middle(): ShadowDef {
     w,
     originX: c,
     shapes: [
-      ...fade(c - 34, -1, 56, 0.36),
-      ...fade(c + 34, 1, 56, 0.36),
+      ...fade(c - 34, -1, 56, SEAM_SHADE),
+      ...fade(c + 34, 1, 56, SEAM_SHADE),
+      // The floor under the doorway, shaded as beside it, so the shade runs unbroken along the floor.
+      fillRect(c - 34, 0, 68, FLOOR_Y, DARK, 0, SEAM_SHADE),
       // The doorway's shade ends under the sill rather than spilling onto the floor below it.
       fillRect(c - 26, FLOOR_Y, 52, doorTop - FLOOR_Y, DARK, 0, 0.45),
       flat(c - 34, doorTop, 68, H - doorTop + 8, wall, 0),
