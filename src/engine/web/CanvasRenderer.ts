@@ -1,29 +1,35 @@
+import { setAssetPreparer } from '../assets/prepare';
 import type { Mat23 } from '../math/Mat23';
-import { Rect } from '../math/Rect';
 import { Vec2 } from '../math/Vec2';
 import type { Shape } from '../render/Drawing';
 import type { RenderContext, SpriteDrawData, TextDrawData } from '../render/RenderContext';
 import { RenderTraversal } from '../render/RenderTraversal';
-import { shapeBounds } from '../render/ShapeBounds';
+import { SpriteFrame } from '../render/SpriteFrame';
 import { setTextMeasurer } from '../render/TextMeasurer';
 import { view } from '../render/View';
 import type { Node } from '../scene/Node';
+import { type PartDef, SkeletonData } from '../skeleton/SkeletonData';
 import type { SceneRenderer } from '../time/Director';
+import { BitmapCache, type BitmapCacheStats, DEFAULT_BUDGET_BYTES } from './BitmapCache';
 import { bitmapContext, createBitmap, DeviceSpace } from './drawDevice';
-import { rasterizeShapes, type ShapeBitmap } from './drawShapes';
-import { drawSprite } from './drawSprite';
-import { CanvasTextMeasurer, drawText } from './drawText';
+import { type PictureCache, partPicture, releasePicture } from './drawShapes';
+import { drawSprite, framePicture } from './drawSprite';
+import { beginTextFrame, CanvasTextMeasurer, drawText, type TextFrame } from './drawText';
 
 export interface CanvasRendererOptions {
   /** Device pixel ratio cap: sharper than 2 costs fill rate that phones do not have. */
   maxDpr?: number;
   /** Colour of the bars around a letterboxed or pillarboxed screen and behind the scene. */
   background?: string;
+  /** Bytes of rasterised pictures kept; the least recently drawn go beyond it. */
+  bitmapBudgetBytes?: number;
 }
 
-/** Outline room around a skeleton part's shapes, in design pixels. */
-const PART_PAD = 2;
-const partBox = new Rect();
+/**
+ * Time a frame spends, after its drawing, making pictures of arrived assets ahead of use: a busy
+ * frame of the game draws in 2–4 ms, so this keeps it well inside a 60 Hz frame.
+ */
+const WARM_MS_PER_FRAME = 6;
 
 /**
  * The RenderContext that paints into the visible canvas. A group paints into one shared layer
@@ -35,7 +41,7 @@ class CanvasContext implements RenderContext {
   clipDepth = 0;
   /** Where draws go: the screen, or the layer while a group is open. */
   g: CanvasRenderingContext2D;
-  private readonly parts = new WeakMap<object, ShapeBitmap>();
+  readonly text: TextFrame = { frame: 0, rastersLeft: 0 };
   private layer: HTMLCanvasElement | null = null;
   private layerG: CanvasRenderingContext2D | null = null;
   private layerRefused = false;
@@ -51,29 +57,23 @@ class CanvasContext implements RenderContext {
   constructor(
     readonly screen: CanvasRenderingContext2D,
     readonly dev: DeviceSpace,
+    readonly pictures: PictureCache,
   ) {
     this.g = screen;
   }
 
   drawSprite(s: SpriteDrawData, m: Mat23, alpha: number): void {
-    drawSprite(this.g, this.dev, s, m, alpha);
+    drawSprite(this.g, this.dev, this.pictures, s, m, alpha);
   }
 
   drawText(t: TextDrawData, m: Mat23, alpha: number): void {
-    drawText(this.g, this.dev, t, m, alpha);
+    drawText(this.g, this.dev, this.text, t, m, alpha);
   }
 
   drawShapes(key: object, shapes: readonly Shape[], m: Mat23, alpha: number): void {
     const dev = this.dev;
-    let bmp = this.parts.get(key);
-    if (!bmp || bmp.scale !== dev.rasterScale || bmp.generation !== dev.generation) {
-      shapeBounds(shapes, PART_PAD, partBox);
-      const what = `part ${(key as { name?: string }).name ?? '?'}`;
-      const made = rasterizeShapes(shapes, partBox, dev.rasterScale, dev.generation, what, bmp?.canvas ?? null);
-      if (!made) return;
-      bmp = made;
-      this.parts.set(key, bmp);
-    }
+    const bmp = partPicture(this.pictures, dev, key, shapes, (key as { name?: string }).name, 'draw');
+    if (!bmp) return;
     if (dev.isOffscreen(m, bmp.x, bmp.y, bmp.w, bmp.h)) return;
     const g = this.g;
     g.globalAlpha = alpha;
@@ -127,6 +127,7 @@ class CanvasContext implements RenderContext {
     if (!lg) return false;
     lg.setTransform(1, 0, 0, 1, 0, 0);
     lg.globalAlpha = 1;
+    lg.fontKerning = 'none';
     lg.clearRect(0, 0, x1 - x0, y1 - y0);
     this.groupOpen = true;
     this.groupAlpha = alpha;
@@ -186,8 +187,10 @@ class CanvasContext implements RenderContext {
  * Draws the scene into a canvas with the 2D API. The canvas fills its container (the window when
  * it sits in the page body) at the visible design size — 720 design pixels high, as wide as the
  * window's aspect allows within the view's limits, letterboxed or pillarboxed and centred beyond
- * them — with the device pixel ratio capped. Pictures are rasterised once at device scale and
- * kept; a frame then costs one drawImage per picture and no garbage.
+ * them — with the device pixel ratio capped. Pictures are rasterised at device scale ahead of
+ * use — when their asset arrives, if the budget has room, and when an instance of a prefab takes
+ * them — and kept within a byte budget, least recently drawn out first; a frame then costs one
+ * drawImage per picture and no garbage.
  */
 export class CanvasRenderer implements SceneRenderer {
   readonly canvas: HTMLCanvasElement;
@@ -195,6 +198,7 @@ export class CanvasRenderer implements SceneRenderer {
   private readonly ctx: CanvasContext | null;
   private readonly traversal: RenderTraversal | null;
   private readonly dev = new DeviceSpace();
+  private readonly pictures: PictureCache;
   private readonly maxDpr: number;
   private readonly background: string;
   private readonly container: HTMLElement | null;
@@ -205,22 +209,49 @@ export class CanvasRenderer implements SceneRenderer {
     // Every cached bitmap is made again on its next draw.
     this.dev.generation++;
   };
+  /** Pictures of arrived assets still to be made ahead of use: sprite frames and skeleton parts. */
+  private warmQueue: (SpriteFrame | PartDef)[] = [];
+  private warmNext = 0;
+  /**
+   * An instance's pictures are made at once (it is about to show); an arriving asset's join the
+   * warm-up queue, so a folder load is not held up by rasterising everything it brings.
+   */
+  private readonly prepare = (asset: unknown, instancing: boolean): void => {
+    if (this.disposed) return;
+    if (asset instanceof SpriteFrame) {
+      if (instancing) framePicture(this.pictures, this.dev, asset, 'prepare');
+      else this.warmQueue.push(asset);
+    } else if (asset instanceof SkeletonData) {
+      const parts = asset.def.parts;
+      for (let i = 0; i < parts.length; i++) {
+        const p = parts[i]!;
+        if (!p.shapes || p.shapes.length === 0) continue;
+        if (instancing) partPicture(this.pictures, this.dev, p, p.shapes, p.name, 'prepare');
+        else this.warmQueue.push(p);
+      }
+    }
+  };
   private lastWindowW = -1;
   private lastWindowH = -1;
   private lastDpr = -1;
   private safeKey = '';
   private disposed = false;
 
-  constructor(canvas: HTMLCanvasElement, { maxDpr = 2, background = '#1d1a26' }: CanvasRendererOptions = {}) {
+  constructor(
+    canvas: HTMLCanvasElement,
+    { maxDpr = 2, background = '#1d1a26', bitmapBudgetBytes = DEFAULT_BUDGET_BYTES }: CanvasRendererOptions = {},
+  ) {
     this.canvas = canvas;
+    this.pictures = new BitmapCache(bitmapBudgetBytes, releasePicture);
     this.maxDpr = Math.max(0.5, maxDpr);
     this.background = background;
     const g = canvas.getContext('2d', { alpha: false });
     this.g = g;
     if (!g) console.error('[render] the browser gave no 2D context for the game canvas; nothing will be drawn');
-    this.ctx = g ? new CanvasContext(g, this.dev) : null;
+    this.ctx = g ? new CanvasContext(g, this.dev, this.pictures) : null;
     this.traversal = this.ctx ? new RenderTraversal(this.ctx) : null;
     setTextMeasurer(new CanvasTextMeasurer());
+    if (g) setAssetPreparer(this.prepare);
 
     const parent = canvas.parentElement;
     this.container = parent && parent !== document.body && parent !== document.documentElement ? parent : null;
@@ -260,9 +291,12 @@ export class CanvasRenderer implements SceneRenderer {
         window.devicePixelRatio !== this.lastDpr)
     )
       this.fit();
+    this.pictures.frame++;
+    beginTextFrame(this.ctx!.text);
     g.setTransform(1, 0, 0, 1, 0, 0);
     g.globalAlpha = 1;
     g.globalCompositeOperation = 'source-over';
+    g.fontKerning = 'none';
     g.fillStyle = this.background;
     g.fillRect(0, 0, this.canvas.width, this.canvas.height);
     this.traversal!.walk(scene);
@@ -274,6 +308,22 @@ export class CanvasRenderer implements SceneRenderer {
     if (ctx.clipDepth > 0) {
       console.error(`[render] ${ctx.clipDepth} clip(s) left open after a frame`);
       while (ctx.clipDepth > 0) ctx.popClip();
+    }
+    if (this.warmNext < this.warmQueue.length) this.warm();
+  }
+
+  /** Makes queued pictures, into free room only, until this frame's share of time is spent. */
+  private warm(): void {
+    const q = this.warmQueue;
+    const until = performance.now() + WARM_MS_PER_FRAME;
+    while (this.warmNext < q.length && performance.now() < until) {
+      const item = q[this.warmNext++]!;
+      if (item instanceof SpriteFrame) framePicture(this.pictures, this.dev, item, 'warm');
+      else partPicture(this.pictures, this.dev, item, item.shapes!, item.name, 'warm');
+    }
+    if (this.warmNext >= q.length) {
+      this.warmQueue = [];
+      this.warmNext = 0;
     }
   }
 
@@ -317,9 +367,18 @@ export class CanvasRenderer implements SceneRenderer {
     this.updateSafeArea(left, top, cw - cssW - left, ch - cssH - top, scale);
   }
 
-  /** Stops listening to the page. */
+  /** The picture cache's size and counts, and the pictures still waiting to be made ahead of use. */
+  bitmapStats(): BitmapCacheStats & { warmQueue: number } {
+    return { ...this.pictures.stats(), warmQueue: this.warmQueue.length - this.warmNext };
+  }
+
+  /** Stops listening to the page and lets its pictures go. */
   dispose(): void {
     this.disposed = true;
+    setAssetPreparer(null);
+    this.pictures.clear();
+    this.warmQueue = [];
+    this.warmNext = 0;
     window.removeEventListener('resize', this.onWindowResize);
     window.removeEventListener('orientationchange', this.onWindowResize);
     window.visualViewport?.removeEventListener('resize', this.onWindowResize);
