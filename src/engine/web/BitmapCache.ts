@@ -4,7 +4,11 @@ export interface CachedBitmap {
   used: number;
 }
 
-/** A mid-range phone's share for pictures: today's art takes 15–24 MiB at a phone's raster scale. */
+/**
+ * A mid-range phone's share for pictures, at a phone's raster scale (1 to 1.25: 720 design pixels
+ * onto a landscape screen 720 to 900 pixels high): a three-room house, every character and the
+ * screens fit in it.
+ */
 export const DEFAULT_BUDGET_BYTES = 64 * 1024 * 1024;
 
 export interface BitmapCacheStats {
@@ -38,9 +42,19 @@ export class BitmapCache<E extends CachedBitmap> {
   evicted = 0;
 
   constructor(
-    readonly budgetBytes: number,
+    private budget: number,
     private readonly release: (entry: E) => void,
   ) {}
+
+  get budgetBytes(): number {
+    return this.budget;
+  }
+
+  /** A new budget; a smaller one lets the oldest go at once (never what this frame draws). */
+  setBudget(bytes: number): void {
+    this.budget = bytes;
+    this.trim();
+  }
 
   get bytes(): number {
     return this.total;
@@ -56,7 +70,7 @@ export class BitmapCache<E extends CachedBitmap> {
 
   /** True when `bytes` more fit without letting anything go. */
   hasRoom(bytes: number): boolean {
-    return this.total + bytes <= this.budgetBytes;
+    return this.total + bytes <= this.budget;
   }
 
   /** Stores (or replaces) key's entry, then trims to the budget. */
@@ -94,7 +108,7 @@ export class BitmapCache<E extends CachedBitmap> {
       pictures: this.entries.size,
       bytes: this.total,
       peakBytes: this.peak,
-      budgetBytes: this.budgetBytes,
+      budgetBytes: this.budget,
       rasterised: this.rasterised,
       madeInShowingFrame: this.madeInShowingFrame,
       evicted: this.evicted,
@@ -102,7 +116,7 @@ export class BitmapCache<E extends CachedBitmap> {
   }
 
   private trim(): void {
-    if (this.total > this.budgetBytes) this.evictOldest();
+    if (this.total > this.budget) this.evictOldest();
     if (this.total > this.peak) this.peak = this.total;
   }
 
@@ -111,7 +125,7 @@ export class BitmapCache<E extends CachedBitmap> {
     const old: [object, E][] = [];
     for (const kv of this.entries) if (kv[1].used < frame) old.push(kv);
     old.sort((a, b) => a[1].used - b[1].used);
-    for (let i = 0; i < old.length && this.total > this.budgetBytes; i++) {
+    for (let i = 0; i < old.length && this.total > this.budget; i++) {
       const [key, e] = old[i]!;
       this.entries.delete(key);
       this.total -= e.bytes;

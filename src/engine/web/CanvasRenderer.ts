@@ -21,9 +21,16 @@ export interface CanvasRendererOptions {
   maxDpr?: number;
   /** Colour of the bars around a letterboxed or pillarboxed screen and behind the scene. */
   background?: string;
-  /** Bytes of rasterised pictures kept; the least recently drawn go beyond it. */
+  /**
+   * Bytes of rasterised pictures kept at a phone's raster scale; the least recently drawn go
+   * beyond it. Bigger screens (tablets, desktops) get it times the square of how much sharper
+   * they draw, so that they hold the same pictures.
+   */
   bitmapBudgetBytes?: number;
 }
+
+/** The highest raster scale a phone draws at: a landscape phone's screen is at most 900 pixels high. */
+const PHONE_RASTER_SCALE = 1.25;
 
 /**
  * Time a frame spends, after its drawing, making pictures of arrived assets ahead of use: a busy
@@ -199,6 +206,7 @@ export class CanvasRenderer implements SceneRenderer {
   private readonly traversal: RenderTraversal | null;
   private readonly dev = new DeviceSpace();
   private readonly pictures: PictureCache;
+  private readonly phoneBudget: number;
   private readonly maxDpr: number;
   private readonly background: string;
   private readonly container: HTMLElement | null;
@@ -242,6 +250,7 @@ export class CanvasRenderer implements SceneRenderer {
     { maxDpr = 2, background = '#1d1a26', bitmapBudgetBytes = DEFAULT_BUDGET_BYTES }: CanvasRendererOptions = {},
   ) {
     this.canvas = canvas;
+    this.phoneBudget = bitmapBudgetBytes;
     this.pictures = new BitmapCache(bitmapBudgetBytes, releasePicture);
     this.maxDpr = Math.max(0.5, maxDpr);
     this.background = background;
@@ -364,6 +373,8 @@ export class CanvasRenderer implements SceneRenderer {
     if (this.canvas.width !== pw) this.canvas.width = pw;
     if (this.canvas.height !== ph) this.canvas.height = ph;
     this.dev.set(pw / W, ph / H, W, H);
+    const sharper = Math.max(1, this.dev.rasterScale / PHONE_RASTER_SCALE);
+    this.pictures.setBudget(Math.round(this.phoneBudget * sharper * sharper));
     this.updateSafeArea(left, top, cw - cssW - left, ch - cssH - top, scale);
   }
 
