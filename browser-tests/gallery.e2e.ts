@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { watchErrors } from './support/page';
 
 interface GalleryRow {
   title: string;
@@ -22,11 +23,7 @@ const scrollTop = (page: Page) =>
 test('the gallery shows every skeleton, icon and sound without an error, and scrolls by wheel and drag', async ({
   page,
 }, info) => {
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(String(err)));
+  const errors = watchErrors(page);
   await page.goto('/gallery.html');
   await page.waitForFunction(
     () => (globalThis as unknown as { __gallery?: GalleryStatus }).__gallery?.ready === true,

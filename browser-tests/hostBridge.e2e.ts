@@ -1,14 +1,11 @@
 import { expect, test } from '@playwright/test';
+import { waitForScene, watchErrors } from './support/page';
 
 /** What the fake host heard, in order. */
 type Heard = string[];
 
 test('the game talks to an injected Android host and takes its video answers once', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(String(err)));
+  const errors = watchErrors(page);
   // The host's interface object exists before the page's scripts run, as addJavascriptInterface makes it.
   await page.addInitScript(() => {
     const heard: string[] = [];
@@ -27,11 +24,7 @@ test('the game talks to an injected Android host and takes its video answers onc
     };
   });
   await page.goto('/index.html');
-  await page.waitForFunction(
-    () => (globalThis as unknown as { __game?: { sceneName: string } }).__game?.sceneName === 'MainScene',
-    null,
-    { timeout: 20_000 },
-  );
+  await waitForScene(page, 'MainScene');
   await page.waitForTimeout(200);
   const heard = () => page.evaluate(() => (globalThis as unknown as { __heard: Heard }).__heard.slice());
   expect((await heard()).slice(0, 2)).toEqual(['InitGetGGType', 'onShowBannerAD']);

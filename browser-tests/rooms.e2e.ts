@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { watchErrors } from './support/page';
 
 interface RoomRows {
   rows: string[];
@@ -6,11 +7,7 @@ interface RoomRows {
 }
 
 test('the gallery draws every room in its three spot states without an error', async ({ page }, info) => {
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(String(err)));
+  const errors = watchErrors(page);
   await page.goto('/gallery.html');
   await page.waitForFunction(
     () => (globalThis as unknown as { __galleryRooms?: RoomRows }).__galleryRooms !== undefined,

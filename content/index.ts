@@ -8,6 +8,7 @@ import { roomResources } from './rooms';
 import { loadingArt } from './scenes/loadingArt';
 import { loadingScene } from './scenes/loadingScene';
 import { mainScene } from './scenes/mainScene';
+import { screenResources } from './screens';
 import { soundResources } from './sound';
 
 export type { ContentResource } from './ContentResource';
@@ -28,6 +29,7 @@ export function allResources(): ContentResource[] {
     ...ghostResources(),
     ...soundResources(),
     ...servicePrefabResources(),
+    ...screenResources(),
     ...actorPrefabResources(),
     ...roomResources(),
   ];

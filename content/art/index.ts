@@ -18,6 +18,7 @@ export {
   badgeFrame,
   buttonFrame,
   coinFrame,
+  frame,
   heartFrame,
   keyFrame,
   lockFrame,

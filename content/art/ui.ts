@@ -14,7 +14,13 @@ const LW = Outline.ui;
 const EDGE = LW / 2 + 1;
 const ui = { lineWidth: LW };
 
-function frame(width: number, height: number, shapes: Shape[], insets?: SpriteFrameDef['insets']): SpriteFrameDef {
+/** A sprite frame of the given size drawn by `shapes`; `insets` make it a nine-slice. */
+export function frame(
+  width: number,
+  height: number,
+  shapes: Shape[],
+  insets?: SpriteFrameDef['insets'],
+): SpriteFrameDef {
   return insets ? { width, height, shapes, insets } : { width, height, shapes };
 }
 

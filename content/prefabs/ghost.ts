@@ -1,9 +1,10 @@
-import { BoxCollider, log, Skeleton } from '../../src/engine';
+import { log, Skeleton } from '../../src/engine';
 import { GameConfig } from '../../src/game/config/GameConfig';
 import { BossAniType } from '../../src/game/config/RoleAniConfig';
 import { comp, node, skeleton } from '../build/prefab';
 import type { ContentResource } from '../ContentResource';
 import { ghostRoster } from '../characters/ghosts';
+import { actorPrefab } from './actorPrefab';
 
 /** The ghost's collider: its trunk, not the weapon's reach. */
 const BODY_WIDTH = 120;
@@ -22,28 +23,17 @@ export function ghostPrefabResources(): ContentResource[] {
       log.error('ghosts', `ghost ${id} has no rig; its prefab is left out`);
       return;
     }
-    const h = entry.height;
-    const name = row.prefabPath.slice(row.prefabPath.lastIndexOf('/') + 1);
-    out.push({
-      path: row.prefabPath,
-      kind: 'prefab',
-      raw: {
-        root: node(
-          name,
-          { width: BODY_WIDTH, height: h, anchorY: 0, group: GameConfig.Str_Group_ghost },
-          [comp(BoxCollider, { width: BODY_WIDTH, height: h, offsetY: h / 2 })],
-          [
-            node('spine-z', {}, [
-              comp(Skeleton, { skeletonData: skeleton(entry.spinePath), defaultAnimation: BossAniType.Idle }),
-            ]),
-            node('spine-f', { opacity: 0 }, [
-              comp(Skeleton, { skeletonData: skeleton(entry.strikePath), defaultAnimation: BossAniType.Idle }),
-            ]),
-            node('hand', { x: entry.hand.x, y: entry.hand.y }),
-          ],
-        ),
-      },
-    });
+    out.push(
+      actorPrefab(row.prefabPath, GameConfig.Str_Group_ghost, BODY_WIDTH, entry.height, [
+        node('spine-z', {}, [
+          comp(Skeleton, { skeletonData: skeleton(entry.spinePath), defaultAnimation: BossAniType.Idle }),
+        ]),
+        node('spine-f', { opacity: 0 }, [
+          comp(Skeleton, { skeletonData: skeleton(entry.strikePath), defaultAnimation: BossAniType.Idle }),
+        ]),
+        node('hand', { x: entry.hand.x, y: entry.hand.y }),
+      ]),
+    );
   });
   return out;
 }

@@ -1,4 +1,5 @@
 import { Animation, type AnimationClipData, BoxCollider, Layout, Sprite } from '../../src/engine';
+import { HeadIconCtrl } from '../../src/game/gameLogic/common/HeadIconCtrl';
 import type { NodePoolKeyConfig } from '../../src/game/mag/NodePoolManager';
 import { coinFrame, keyFrame } from '../art';
 import { comp, node, sprite } from '../build/prefab';
@@ -147,7 +148,7 @@ export function poolResources(): ContentResource[] {
   const P = POOL_PREFAB_PATHS;
   out.push(
     // A small key in the key row under a HUD head icon (the big picture drawn small keeps its outline fine).
-    prefab(P.key_headIconItemKey, pictureNode('item_key_headIcon', POOL_SPRITES.key, 26)),
+    prefab(P.key_headIconItemKey, pictureNode('item_key_headIcon', POOL_SPRITES.key, 40)),
     // A key lying on the floor of the house: its origin is where it touches the floor.
     prefab(
       P.key_game0SceneItemKey,
@@ -163,14 +164,19 @@ export function poolResources(): ContentResource[] {
       node(
         'item_headIcon',
         { width: HEAD_ICON_SIZE, height: HEAD_ICON_SIZE },
-        [],
+        [
+          comp(HeadIconCtrl, {
+            sfArr_box: HEAD_ICON_BOX_COLOURS.map((_, kind) => sprite(POOL_SPRITES.headIconBox(kind))),
+          }),
+        ],
         [
           pictureNode('box', POOL_SPRITES.headIconBox(1), HEAD_ICON_SIZE),
           node('icon', { width: HEAD_ICON_SIZE - 18, height: HEAD_ICON_SIZE - 18 }, [
             comp(Sprite, { sizeMode: 'custom' }),
           ]),
-          node('layout_key', { y: -HEAD_ICON_SIZE / 2 - 14, width: HEAD_ICON_SIZE, height: 24 }, [
-            comp(Layout, { type: 'horizontal', paddingLeft: 2, spacingX: 2 }),
+          // Up to three keys under the frame, overlapping a little so they stay big enough to read.
+          node('layout_key', { y: -HEAD_ICON_SIZE / 2 - 12, width: HEAD_ICON_SIZE, height: 40 }, [
+            comp(Layout, { type: 'horizontal', resizeMode: 'container', spacingX: -12 }),
           ]),
           pictureNode('deathIcon', POOL_SPRITES.deathIcon, HEAD_ICON_SIZE - 16, { active: false }),
           pictureNode('ghostModeTarget', POOL_SPRITES.targetMark, 40, {

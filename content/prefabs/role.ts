@@ -1,10 +1,11 @@
-import { BoxCollider, Label, Layout, log, Skeleton } from '../../src/engine';
+import { Label, Layout, log, Skeleton } from '../../src/engine';
 import { GameConfig } from '../../src/game/config/GameConfig';
 import { RoleAniType } from '../../src/game/config/RoleAniConfig';
 import { Palette } from '../art/palette';
 import { comp, node, skeleton } from '../build/prefab';
 import type { ContentResource } from '../ContentResource';
 import { buildRoleSkeleton, ROLE_LOOKS } from '../characters/roles';
+import { actorPrefab } from './actorPrefab';
 
 /** The hider's collider: about the torso and legs wide, as tall as the body stands. */
 const BODY_WIDTH = 80;
@@ -19,37 +20,23 @@ const KEY_ROW_HEIGHT = 24;
  * component at run time.
  */
 function rolePrefab(prefabPath: string, spinePath: string, bodyHeight: number): ContentResource {
-  const name = prefabPath.slice(prefabPath.lastIndexOf('/') + 1);
-  return {
-    path: prefabPath,
-    kind: 'prefab',
-    raw: {
-      root: node(
-        name,
-        { width: BODY_WIDTH, height: bodyHeight, anchorY: 0, group: GameConfig.Str_Group_role },
-        [comp(BoxCollider, { width: BODY_WIDTH, height: bodyHeight, offsetY: bodyHeight / 2 })],
-        [
-          node('spine', {}, [
-            comp(Skeleton, { skeletonData: skeleton(spinePath), defaultAnimation: RoleAniType.Idle }),
-          ]),
-          node('lbl_state', { y: bodyHeight + STATE_LABEL_GAP, width: 220, height: 32 }, [
-            comp(Label, {
-              string: '',
-              fontSize: 22,
-              bold: true,
-              color: Palette.white,
-              outlineColor: Palette.outline,
-              outlineWidth: 3,
-              overflow: 'none',
-            }),
-          ]),
-          node('layout_roleKey', { y: bodyHeight + KEY_ROW_GAP, height: KEY_ROW_HEIGHT }, [
-            comp(Layout, { type: 'horizontal', resizeMode: 'container', spacingX: 4 }),
-          ]),
-        ],
-      ),
-    },
-  };
+  return actorPrefab(prefabPath, GameConfig.Str_Group_role, BODY_WIDTH, bodyHeight, [
+    node('spine', {}, [comp(Skeleton, { skeletonData: skeleton(spinePath), defaultAnimation: RoleAniType.Idle })]),
+    node('lbl_state', { y: bodyHeight + STATE_LABEL_GAP, width: 220, height: 32 }, [
+      comp(Label, {
+        string: '',
+        fontSize: 22,
+        bold: true,
+        color: Palette.white,
+        outlineColor: Palette.outline,
+        outlineWidth: 3,
+        overflow: 'none',
+      }),
+    ]),
+    node('layout_roleKey', { y: bodyHeight + KEY_ROW_GAP, height: KEY_ROW_HEIGHT }, [
+      comp(Layout, { type: 'horizontal', resizeMode: 'container', spacingX: 4 }),
+    ]),
+  ]);
 }
 
 /**

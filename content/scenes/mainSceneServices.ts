@@ -25,11 +25,11 @@ function poolEntry(key: PoolKey): DataValue<NodePoolConfig> {
 
 /**
  * Screens are moved to the end of the canvas when shown; a z-index keeps these nodes drawn over
- * them all the same: the privacy button over the screens, the coins over it, the toasts on top.
+ * them all the same: the coins over the screens, the toasts on top.
  */
-export const SERVICE_Z = { privacy: 500, floatIcon: 1000, floatText: 1001 } as const;
+export const SERVICE_Z = { floatIcon: 1000, floatText: 1001 } as const;
 
-/** The privacy-policy button, for the bottom-left corner of the screen it sits on. */
+/** The privacy-policy button, for the bottom-left corner of the screen it sits on (the start screen). */
 export function privacyButtonNode(fields: NodeFields = {}): NodeData {
   const [bw, bh] = PRIVACY_BUTTON_SIZE;
   return node(
@@ -64,7 +64,6 @@ export function mainSceneServices(): NodeData[] {
       comp(NodePoolManager, { config: (Object.keys(NodePoolKeyConfig) as PoolKey[]).map(poolEntry) }),
     ]),
     node('showiad', {}, [comp(showiad)]),
-    privacyButtonNode({ zIndex: SERVICE_Z.privacy }),
   ];
 }
 

@@ -1,35 +1,29 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Animation, BoxCollider, Button, type Node, NodeEventType, Sprite } from '../../../src/engine';
-import { HOST_BRIDGE_NAME, Platforms_Android } from '../../../src/game/ADManger/Platforms_Android';
 import '../../../src/game/components';
 import { AudioType } from '../../../src/game/mag/AudioMag';
 import { NodePoolKeyConfig, NodePoolManager } from '../../../src/game/mag/NodePoolManager';
 import { UIMag, UIType } from '../../../src/game/mag/UIMag';
 import { FloatIconManager } from '../../../src/game/ui/FloatIconManager';
 import { FloatTextManager } from '../../../src/game/ui/FloatTextManager';
+import { removeHost, startOnHost } from '../../../tests/support/fakeHost';
 import { useHarness } from '../../../tests/support/harness';
+import { openMainScene } from '../../../tests/support/mainScene';
 import { allResources } from '../..';
 import { FOG_DURATION, POOL_INIT_COUNTS } from '../../prefabs/poolPrefabs';
 
 const h = useHarness(() => ({ resources: allResources() }));
-const scope = globalThis as unknown as Record<string, unknown>;
 
 afterEach(() => {
-  delete scope[HOST_BRIDGE_NAME];
+  removeHost();
   vi.restoreAllMocks();
 });
-
-async function openMainScene(): Promise<void> {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  await h.preload();
-  await h.loadScene('MainScene');
-}
 
 const childNames = (n: Node) => n.children.map((c) => c.name);
 
 describe('main scene services', () => {
   it('fills one pool for each of the seven keys, each with its item', async () => {
-    await openMainScene();
+    await openMainScene(h);
     const pools = NodePoolManager.ins!;
     expect(pools.node).toBe(h.find('Canvas/NodePoolManager'));
     const keys = Object.values(NodePoolKeyConfig);
@@ -68,30 +62,22 @@ describe('main scene services', () => {
   });
 
   it('draws the coins and toasts over every screen, even over one shown last', async () => {
-    await openMainScene();
+    await openMainScene(h);
     const mag = UIMag.ins!;
     mag.ShowUI(UIType.ShopUI, false);
     const drawn = mag.node._sortedChildren().map((n) => n.name);
-    expect(drawn.slice(-3)).toEqual(['yszc', 'FloatIconManager', 'FloatTextManager']);
+    expect(drawn.slice(-3)).toEqual([UIType.ShopUI, 'FloatIconManager', 'FloatTextManager']);
     expect(FloatIconManager.ins!.node.parent).toBe(mag.node);
     FloatTextManager.ins!.showFloatText('钥匙+1');
     expect(FloatTextManager.ins!.node.childrenCount).toBe(1);
   });
 
   it('the privacy button plays the click and asks the host for the policy; the banner shows again', async () => {
-    const host = {
-      InitGetGGType: vi.fn(() => 1),
-      onShowBannerAD: vi.fn(),
-      onShowVideoAD: vi.fn(),
-      engterGame: vi.fn(),
-      overGame: vi.fn(),
-      yszc: vi.fn(),
-    };
-    scope[HOST_BRIDGE_NAME] = host;
-    Platforms_Android.getInstance().onInit();
-    await openMainScene();
+    const { host } = startOnHost(1);
+    await openMainScene(h);
     expect(host.onShowBannerAD).toHaveBeenCalledTimes(2);
-    const privacy = h.find('Canvas/yszc')!;
+    // The privacy button lives on the start screen.
+    const privacy = h.find('Canvas/StartUI/actNode/yszc')!;
     privacy.emit(NodeEventType.CLICK, privacy.getComponent(Button)!);
     expect(host.yszc).toHaveBeenCalledTimes(1);
     await h.settle();

@@ -6,38 +6,33 @@
  */
 import { registerReset } from '../../engine';
 
-/** The record of escape mode (0); every list is indexed by map id. */
-export interface Game0Config {
+/** What every mode's record holds: its controller prefab, and by map id the rooms and the hider count. */
+export interface ModeConfig {
   readonly gameNodePath: string;
   readonly mapRoomPathConfig: readonly (readonly string[])[];
   readonly roleCountConfig: readonly number[];
+}
+
+/** The record of escape mode (0); every list is indexed by map id. */
+export interface Game0Config extends ModeConfig {
   /** Keys a hider must hold to escape; a map without an entry plays with 3. */
   readonly keyCountConfig: readonly number[];
 }
 
 /** Butcher mode (1). */
-export interface Game1Config {
-  readonly gameNodePath: string;
-  readonly mapRoomPathConfig: readonly (readonly string[])[];
-  readonly roleCountConfig: readonly number[];
+export interface Game1Config extends ModeConfig {
   /** Role ids that always take the first AI slots on that map. */
   readonly showRoleConfig: readonly (readonly number[])[];
 }
 
 /** Transform mode (2). */
-export interface Game2Config {
-  readonly gameNodePath: string;
-  readonly mapRoomPathConfig: readonly (readonly string[])[];
-  readonly roleCountConfig: readonly number[];
+export interface Game2Config extends ModeConfig {
   /** Height, design px, of the props the hiders turn into. */
   readonly propPosYConfig: readonly number[];
 }
 
 /** Disguise placement mode (3). */
-export interface Game3Config {
-  readonly gameNodePath: string;
-  readonly mapRoomPathConfig: readonly (readonly string[])[];
-  readonly roleCountConfig: readonly number[];
+export interface Game3Config extends ModeConfig {
   /** Ids of `Game_3_PropsConfig` the hiders' props are dealt from. */
   readonly propsConfig: readonly (readonly number[])[];
   /** The seeker of this mode does not come from the ghost table. */
@@ -48,10 +43,7 @@ export interface Game3Config {
 }
 
 /** Disguise draw mini-game (4): its prefab builds the whole scene; the lists are not consulted. */
-export interface Game4Config {
-  readonly gameNodePath: string;
-  readonly mapRoomPathConfig: readonly (readonly string[])[];
-  readonly roleCountConfig: readonly number[];
+export interface Game4Config extends ModeConfig {
   readonly propPosYConfig: readonly number[];
 }
 
@@ -390,22 +382,27 @@ export class GameConfig {
   /** Gold offered on the result screen. */
   static rewardGold = START.rewardGold;
 
-  /** The controller prefab of a mode, or null for a mode that does not exist. */
-  static gameNodePathOf(mode: number): string | null {
+  /** The record of a mode, or null for a mode that does not exist. */
+  static modeConfigOf(mode: number): ModeConfig | null {
     switch (mode) {
       case 0:
-        return GameConfig.Game_0_Config.gameNodePath;
+        return GameConfig.Game_0_Config;
       case 1:
-        return GameConfig.Game_1_Config.gameNodePath;
+        return GameConfig.Game_1_Config;
       case 2:
-        return GameConfig.Game_2_Config.gameNodePath;
+        return GameConfig.Game_2_Config;
       case 3:
-        return GameConfig.Game_3_Config.gameNodePath;
+        return GameConfig.Game_3_Config;
       case 4:
-        return GameConfig.Game_4_Config.gameNodePath;
+        return GameConfig.Game_4_Config;
       default:
         return null;
     }
+  }
+
+  /** The controller prefab of a mode, or null for a mode that does not exist. */
+  static gameNodePathOf(mode: number): string | null {
+    return GameConfig.modeConfigOf(mode)?.gameNodePath ?? null;
   }
 
   /** Puts the match fields back to their program-start values (a restart; tests). */

@@ -1,37 +1,13 @@
 import type { Node, Prefab, Vec2 } from '../../engine';
-import { collisionManager, input, instantiate, log, registerComponent, registerReset, resources } from '../../engine';
+import { collisionManager, input, instantiate, log, registerComponent, registerReset } from '../../engine';
 import { GameConfig } from '../config/GameConfig';
 import type { BaseHideable } from '../gameLogic/base/BaseHideable';
+import { GameCameraCtrl } from '../gameLogic/common/GameCameraCtrl';
+import { TouchScreenToMove } from '../gameLogic/common/TouchScreenToMove';
 import { BaseGameNode } from '../gameLogic/gameNode/BaseGameNode';
+import { AudioMag } from './AudioMag';
+import { GameMag } from './GameMag';
 import { LocalDataManager } from './LocalDataManager';
-
-/** The touch-movement input on the manager's node, as the manager drives it. */
-export interface TouchMoveInput {
-  /** Installs the start, moving (drag vector, frame seconds) and stop actions of a drag. */
-  setMoveCallback(start: () => void, moving: (drag: Vec2, dt: number) => void, stop: () => void): void;
-  /** Removes all three actions. */
-  setIdle(): void;
-}
-
-/**
- * Systems that live beside the manager and are plugged in when the program starts. Every link is
- * optional and a missing one is skipped; without `loadPrefab`, controller prefabs load straight
- * through the resource loader. These are wiring, not state: the per-test reset leaves them alone.
- */
-export interface GameManagerLinks {
-  /** Start-up of the asset cache. */
-  initAssetCache?(): void;
-  /** Start-up of the audio manager (which starts the start music). */
-  initAudio?(): void;
-  /** Stops the background music. */
-  stopBackgroundMusic?(): void;
-  /** Delivers a prefab through the asset cache; a failed load is logged there and never answered. */
-  loadPrefab?(path: string, cb: (prefab: Prefab) => void): void;
-  /** The touch-movement component on the manager's node. */
-  touchMoveOf?(node: Node): TouchMoveInput | null;
-  /** Puts the match camera back to idle (at the origin, no target, no limit). */
-  cameraIdle?(): void;
-}
 
 /**
  * Owns the one live mode controller: creates it from the mode's prefab as a child of its own
@@ -43,10 +19,8 @@ export class GameManager extends BaseGameNode {
 
   /** The one game manager, set when it loads. */
   static ins: GameManager | null = null;
-  /** See `GameManagerLinks`. */
-  static links: GameManagerLinks = {};
-
-  ts_touchScreenToMove: TouchMoveInput | null = null;
+  /** The drag input on the same node. */
+  ts_touchScreenToMove: TouchScreenToMove | null = null;
   /** The live controller's node; none between matches. */
   currGameNode: Node | null = null;
 
@@ -58,16 +32,16 @@ export class GameManager extends BaseGameNode {
   override onLoad(): void {
     GameManager.ins = this;
     BaseGameNode.owner = this;
-    const links = GameManager.links;
-    links.initAssetCache?.();
-    links.initAudio?.();
+    GameMag.getInstance().init();
+    // Starts the start music.
+    AudioMag.getInstance().init();
     // Read, upgraded and written back once at every program start.
     LocalDataManager.getInstance();
     collisionManager.enabled = true;
     for (const [a, b] of GameConfig.CollisionGroupPairs) collisionManager.setGroupsCollide(a, b);
     // One finger drives the game.
     input.multiTouch = false;
-    this.ts_touchScreenToMove = links.touchMoveOf?.(this.node) ?? null;
+    this.ts_touchScreenToMove = this.getComponent(TouchScreenToMove);
   }
 
   override onDestroy(): void {
@@ -77,14 +51,15 @@ export class GameManager extends BaseGameNode {
 
   /** Creates the controller of a mode for a map; the background music stops at once. */
   startGame(mode: number, mapId: number): void {
-    GameManager.links.stopBackgroundMusic?.();
+    AudioMag.getInstance().stopBgm();
     const path = GameConfig.gameNodePathOf(mode);
     if (!path) {
       log.warn('GameManager', `there is no mode ${mode}; no match is started`);
       return;
     }
     const request = ++this.startRequest;
-    this.loadPrefab(path, (prefab) => {
+    // A prefab that fails to load is logged by the cache and never answered: no match starts.
+    GameMag.getInstance().loadPrefab(path, (prefab) => {
       if (request !== this.startRequest || !this.isValid) return;
       this.createController(prefab, mapId);
     });
@@ -96,7 +71,7 @@ export class GameManager extends BaseGameNode {
     this.startRequest++;
     this.matchCompleteHeld = false;
     this.removeController();
-    GameManager.links.cameraIdle?.();
+    GameCameraCtrl.ins?.setIdle();
     this.ts_touchScreenToMove?.setIdle();
   }
 
@@ -153,18 +128,6 @@ export class GameManager extends BaseGameNode {
   private liveController(): BaseGameNode | null {
     const node = this.currGameNode;
     return node?.isValid ? node.getComponent(BaseGameNode) : null;
-  }
-
-  private loadPrefab(path: string, cb: (prefab: Prefab) => void): void {
-    const viaCache = GameManager.links.loadPrefab;
-    if (viaCache) {
-      viaCache(path, cb);
-      return;
-    }
-    resources.load(path, 'prefab', (_err, prefab) => {
-      // A failed load was logged by the loader, with its path.
-      if (prefab) cb(prefab);
-    });
   }
 
   private createController(prefab: Prefab, mapId: number): void {

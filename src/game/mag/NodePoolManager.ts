@@ -79,6 +79,22 @@ export class NodePoolManager extends Component {
     else node.destroy();
   }
 
+  /**
+   * Makes `row` hold exactly `count` (whole, at least 0) instances of the key's pool: missing ones
+   * are taken, made active and appended; surplus ones are given back, last first. A pool that
+   * gives nothing leaves the row short.
+   */
+  resizeRow(row: Node, key: string, count: number): void {
+    const want = Math.max(0, Math.floor(count));
+    while (row.children.length < want) {
+      const item = this.getNode(key);
+      if (!item) return;
+      item.active = true;
+      row.addChild(item);
+    }
+    while (row.children.length > want) this.onDesNode(key, row.children[row.children.length - 1]!);
+  }
+
   /** How many instances the key's pool holds now (0 for a key without a pool). */
   poolSize(key: string): number {
     return this.poolByKey.get(key)?.size() ?? 0;

@@ -1,7 +1,8 @@
 import type { Node } from '../../engine';
 import { Component, registerComponent, registerReset } from '../../engine';
 import { BaseUI } from '../ui/BaseUI';
-import { GameUI } from '../ui/GameUI';
+// Type only: the in-match screen calls the game manager, whose base class imports this module.
+import type { GameUI } from '../ui/GameUI';
 
 /** The screen names; each screen's node bears exactly its name. */
 export const UIType = {
@@ -94,7 +95,7 @@ export class UIMag extends Component {
       if (!ui) continue;
       this.m_ui.set(child.name, ui);
       child.active = child.name === UIType.StartUI;
-      if (child.name === UIType.GameUI) this.gameUI = ui instanceof GameUI ? ui : null;
+      if (child.name === UIType.GameUI) this.gameUI = isGameUI(ui) ? ui : null;
     }
   }
 
@@ -103,6 +104,10 @@ export class UIMag extends Component {
     if (!ui) console.warn(`没有这个UI ==> ${name}`);
     return ui ?? null;
   }
+}
+
+function isGameUI(ui: BaseUI): ui is GameUI {
+  return typeof (ui as Partial<GameUI>).startCountDown === 'function';
 }
 
 registerComponent(UIMag);

@@ -32,13 +32,8 @@ export abstract class BaseUI extends Component {
 
   /** Pop-in: the horizontal scale of `actNode` grows from 0 to 1 (at once when not animated). */
   onShow(isAni = true): void {
-    this.beginTransition();
-    this.node.active = true;
-    const act = this.actNode;
-    if (!act) {
-      this.onShowOver();
-      return;
-    }
+    const act = this.beginShow();
+    if (!act) return;
     act.opacity = 255;
     if (isAni) {
       act.scaleX = 0;
@@ -71,13 +66,8 @@ export abstract class BaseUI extends Component {
 
   /** Fade-in: `actNode` at full width fades from 0 to 255. */
   onShow_fade(): void {
-    this.beginTransition();
-    this.node.active = true;
-    const act = this.actNode;
-    if (!act) {
-      this.onShowOver();
-      return;
-    }
+    const act = this.beginShow();
+    if (!act) return;
     act.scaleX = 1;
     act.opacity = 0;
     tween(act)
@@ -112,5 +102,18 @@ export abstract class BaseUI extends Component {
   protected beginTransition(): void {
     this.isCanClick = false;
     Tween.stopAllByTarget(this.actNode);
+  }
+
+  /**
+   * The start of either show: the gate closed, the node active (which loads a screen shown for the
+   * first time, so `actNode` is read only after), and `actNode` returned. Without one the show is
+   * over at once and null comes back.
+   */
+  private beginShow(): Node | null {
+    this.beginTransition();
+    this.node.active = true;
+    const act = this.actNode;
+    if (!act) this.onShowOver();
+    return act;
   }
 }

@@ -1,41 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FakeHost, injectHost, removeHost, startOnHost } from '../../../../tests/support/fakeHost';
 import { expectReport, useHarness } from '../../../../tests/support/harness';
 import { director } from '../../../engine';
 import { VideoManager } from '../../mag/VideoManager';
-import { HOST_BRIDGE_NAME, Platforms_Android, SECOND_BANNER_DELAY } from '../Platforms_Android';
-
-type FakeHost = {
-  InitGetGGType: ReturnType<typeof vi.fn>;
-  onShowBannerAD: ReturnType<typeof vi.fn>;
-  onShowVideoAD: ReturnType<typeof vi.fn>;
-  engterGame: ReturnType<typeof vi.fn>;
-  overGame: ReturnType<typeof vi.fn>;
-  yszc: ReturnType<typeof vi.fn>;
-};
+import { Platforms_Android, SECOND_BANNER_DELAY } from '../Platforms_Android';
 
 const scope = globalThis as unknown as Record<string, unknown>;
-
-/** Injects a host object the way the Android WebView does: a global of the bridge's name. */
-function injectHost(adType: unknown = 3): FakeHost {
-  const host: FakeHost = {
-    InitGetGGType: vi.fn(() => adType),
-    onShowBannerAD: vi.fn(),
-    onShowVideoAD: vi.fn(),
-    engterGame: vi.fn(),
-    overGame: vi.fn(),
-    yszc: vi.fn(),
-  };
-  scope[HOST_BRIDGE_NAME] = host;
-  return host;
-}
-
-/** A started bridge talking to a fake host. */
-function startOnHost(adType: unknown = 3): { host: FakeHost; bridge: Platforms_Android } {
-  const host = injectHost(adType);
-  const bridge = Platforms_Android.getInstance();
-  bridge.onInit();
-  return { host, bridge };
-}
 
 describe('host bridge', () => {
   useHarness();
@@ -50,7 +20,7 @@ describe('host bridge', () => {
   });
 
   afterEach(() => {
-    delete scope[HOST_BRIDGE_NAME];
+    removeHost();
     vi.restoreAllMocks();
   });
 

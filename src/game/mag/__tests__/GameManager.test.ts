@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { allResources } from '../../../../content';
 import { comp, node } from '../../../../content/build/prefab';
 import { expectReport, useHarness } from '../../../../tests/support/harness';
@@ -6,8 +6,12 @@ import { collisionManager, input, Node, registerComponent, type Vec2 } from '../
 import '../../components';
 import { GameConfig } from '../../config/GameConfig';
 import { BaseHideable } from '../../gameLogic/base/BaseHideable';
+import { GameCameraCtrl } from '../../gameLogic/common/GameCameraCtrl';
+import { TouchScreenToMove } from '../../gameLogic/common/TouchScreenToMove';
 import { BaseGameNode } from '../../gameLogic/gameNode/BaseGameNode';
-import { GameManager, type GameManagerLinks, type TouchMoveInput } from '../GameManager';
+import { AudioMag, AudioType } from '../AudioMag';
+import { GameMag } from '../GameMag';
+import { GameManager } from '../GameManager';
 import { UIMag, UIType } from '../UIMag';
 
 /** Every call of interest, in order, across the manager, the controller and the screens. */
@@ -73,27 +77,24 @@ const controllerPrefabs = [0, 1, 2, 3, 4].map((mode) => ({
 
 const h = useHarness(() => ({ resources: [...allResources(), ...controllerPrefabs] }));
 
-let touch: { setMoveCallback: Mock<TouchMoveInput['setMoveCallback']>; setIdle: Mock<() => void> };
-let savedLinks: GameManagerLinks;
+/** Records a call of a real service in `log` and lets it run. */
+function observe<T extends object, K extends keyof T & string>(proto: T, op: K, line: () => string): void {
+  const original = proto[op] as (...args: unknown[]) => unknown;
+  vi.spyOn(proto, op as never).mockImplementation(function (this: unknown, ...args: unknown[]) {
+    log.push(line());
+    return original.apply(this, args);
+  } as never);
+}
 
 beforeEach(() => {
   log = [];
-  touch = {
-    setMoveCallback: vi.fn<TouchMoveInput['setMoveCallback']>(),
-    setIdle: vi.fn(() => void log.push('touch idle')),
-  };
-  savedLinks = GameManager.links;
-  GameManager.links = {
-    initAssetCache: () => log.push('asset cache'),
-    initAudio: () => log.push('audio'),
-    stopBackgroundMusic: () => log.push('music stopped'),
-    touchMoveOf: (n) => (n.name === 'GameManager' ? touch : null),
-    cameraIdle: () => log.push('camera idle'),
-  };
+  observe(GameMag.prototype, 'init', () => 'asset cache');
+  observe(AudioMag.prototype, 'stopBgm', () => 'music stopped');
+  observe(GameCameraCtrl.prototype, 'setIdle', () => 'camera idle');
+  observe(TouchScreenToMove.prototype, 'setIdle', () => 'touch idle');
 });
 
 afterEach(() => {
-  GameManager.links = savedLinks;
   vi.restoreAllMocks();
 });
 
@@ -109,13 +110,16 @@ describe('game manager start-up', () => {
   it('publishes itself and starts the services, contacts and single touch when it loads', async () => {
     input.multiTouch = true;
     const saved = () => (h.storage.getItem('ZR_HOLVA_GAMEDATA') === null ? 'no save yet' : 'saved');
-    GameManager.links.initAudio = () => log.push(`audio, ${saved()}`);
+    observe(AudioMag.prototype, 'init', () => `audio, ${saved()}`);
     await h.loadScene('MainScene');
     const gm = GameManager.ins!;
     expect(gm.node.path).toBe('Canvas/GameManager');
     // The save record is read and written back after the audio manager starts.
     expect(log.slice(0, 2)).toEqual(['asset cache', 'audio, no save yet']);
     expect(saved()).toBe('saved');
+    // The audio manager started the start music.
+    expect(AudioMag.bgm).toBe(AudioType.bgm_start);
+    expect(h.audio.entries.some((e) => e.op === 'playMusic' && e.loop)).toBe(true);
     expect(collisionManager.enabled).toBe(true);
     expect(collisionManager.groupsCollide('g-role', 'g-obj')).toBe(true);
     expect(collisionManager.groupsCollide('g-role', 'g-key')).toBe(true);
@@ -123,16 +127,24 @@ describe('game manager start-up', () => {
     expect(collisionManager.groupsCollide('g-ghost', 'g-obj')).toBe(true);
     expect(collisionManager.groupsCollide('g-obj', 'g-key')).toBe(false);
     expect(input.multiTouch).toBe(false);
-    expect(gm.ts_touchScreenToMove).toBe(touch);
+    expect(gm.ts_touchScreenToMove).toBe(gm.getComponent(TouchScreenToMove));
+    expect(gm.ts_touchScreenToMove).not.toBeNull();
     expect(gm.currGameNode).toBeNull();
   });
 
-  it('loads with nothing plugged in', async () => {
-    GameManager.links = {};
-    await h.loadScene('MainScene');
+  it('runs on a node without the drag input, and with no camera in the scene', async () => {
+    const root = new Node('Scene');
+    const canvas = new Node('Canvas');
+    root.addChild(canvas);
+    const gmNode = new Node('GameManager');
+    canvas.addChild(gmNode);
+    gmNode.addComponent(GameManager);
+    h.runScene(root);
     const gm = GameManager.ins!;
+    expect(gm.ts_touchScreenToMove).toBeNull();
     gm.startGame(0, 0);
     await h.settle();
+    expect(gm.currGameNode?.name).toBe('gameNode_0');
     gm.addRoleMoveEvent(
       () => {},
       () => {},
@@ -151,6 +163,8 @@ describe('startGame', () => {
       const gm = await openMainScene();
       gm.startGame(mode, 3);
       expect(log).toEqual(['music stopped']);
+      expect(AudioMag.bgm).toBe('');
+      expect(h.audio.entries.at(-1)?.op).toBe('stopMusic');
       expect(gm.currGameNode).toBeNull();
       await h.settle();
       const n = gm.currGameNode!;
@@ -174,14 +188,16 @@ describe('startGame', () => {
     expect(warn).toHaveBeenCalledWith('[GameManager] there is no mode 7; no match is started');
   });
 
-  it('goes through the asset cache when one is plugged in', async () => {
+  it('goes through the asset cache, so a mode played before starts within the call', async () => {
     const gm = await openMainScene();
-    const asked: string[] = [];
-    GameManager.links.loadPrefab = (path) => asked.push(path);
+    const load = vi.spyOn(GameMag.prototype, 'loadPrefab');
     gm.startGame(2, 0);
-    await h.settle();
-    expect(asked).toEqual(['prefab/scene/000/gameNode_2']);
+    expect(load).toHaveBeenCalledWith('prefab/scene/000/gameNode_2', expect.any(Function));
     expect(gm.currGameNode).toBeNull();
+    await h.settle();
+    gm.stopGame();
+    gm.startGame(2, 1);
+    expect(controllerOf(gm)?.mapId).toBe(1);
   });
 
   it('logs a controller prefab that fails to load and creates nothing', async () => {
@@ -342,12 +358,15 @@ describe('forwarding to the live controller', () => {
     },
   );
 
-  it('hands the drag callbacks to the touch-movement input', async () => {
+  it('hands the drag callbacks to the touch-movement input, and a stop takes them away', async () => {
     const gm = await openMainScene();
     const start = () => {};
     const move = (_v: Vec2, _dt: number) => {};
     const stop = () => {};
     gm.addRoleMoveEvent(start, move, stop);
-    expect(touch.setMoveCallback).toHaveBeenCalledWith(start, move, stop);
+    const touch = gm.ts_touchScreenToMove!;
+    expect([touch.startMoveCB, touch.movingCB, touch.stopMoveCB]).toEqual([start, move, stop]);
+    gm.stopGame();
+    expect([touch.startMoveCB, touch.movingCB, touch.stopMoveCB]).toEqual([null, null, null]);
   });
 });

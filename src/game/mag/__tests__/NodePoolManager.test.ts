@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectReport, useHarness } from '../../../../tests/support/harness';
-import { instantiate, type Node } from '../../../engine';
+import { instantiate, Node } from '../../../engine';
 import { NodePoolManager } from '../NodePoolManager';
 
 const resources = [
@@ -70,6 +70,25 @@ describe('NodePoolManager', () => {
     mag.onDesNode('nothing', again);
     h.frame();
     expect(again.isValid).toBe(false);
+  });
+
+  it('resizes a row to a whole count: takes active instances onto the end, gives back the last first', async () => {
+    const mag = await start([{ key: 'coin', initCount: 2, prefab: ref('prefab/coin') }]);
+    const row = new Node('row');
+    h.scene!.addChild(row);
+    mag.resizeRow(row, 'coin', 3.7);
+    const [first, second, third] = row.children;
+    expect([row.children.length, row.children.every((n) => n.active)]).toEqual([3, true]);
+    mag.resizeRow(row, 'coin', 1);
+    expect(row.children).toEqual([first]);
+    expect(mag.poolSize('coin')).toBe(3);
+    expect(mag.getNode('coin')).toBe(second);
+    expect(mag.getNode('coin')).toBe(third);
+    mag.resizeRow(row, 'coin', -2);
+    expect(row.children).toHaveLength(0);
+    // A key without a pool leaves the row short.
+    mag.resizeRow(row, 'nothing', 2);
+    expect(row.children).toHaveLength(0);
   });
 
   it('logs bad entries: a count below 1 counts as 1, an entry without a prefab makes no pool', async () => {

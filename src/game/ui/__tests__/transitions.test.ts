@@ -3,6 +3,7 @@ import { allResources } from '../../../../content';
 import { useHarness } from '../../../../tests/support/harness';
 import { director, type Node } from '../../../engine';
 import '../../components';
+import { GameManager } from '../../mag/GameManager';
 import { UIMag, UIType } from '../../mag/UIMag';
 import type { BaseUI } from '../BaseUI';
 
@@ -32,6 +33,8 @@ afterEach(() => vi.restoreAllMocks());
 
 async function openMainScene(): Promise<UIMag> {
   await h.loadScene('MainScene');
+  // The in-match screen starts a match once shown; these tests are about the transitions only.
+  vi.spyOn(GameManager.ins!, 'startGame').mockImplementation(() => {});
   return UIMag.ins!;
 }
 
