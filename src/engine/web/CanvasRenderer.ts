@@ -220,6 +220,7 @@ export class CanvasRenderer implements SceneRenderer {
   /** Pictures of arrived assets still to be made ahead of use: sprite frames and skeleton parts. */
   private warmQueue: (SpriteFrame | PartDef)[] = [];
   private warmNext = 0;
+  private warmSorted = true;
   /**
    * An instance's pictures are made at once (it is about to show); an arriving asset's join the
    * warm-up queue, so a folder load is not held up by rasterising everything it brings.
@@ -228,14 +229,14 @@ export class CanvasRenderer implements SceneRenderer {
     if (this.disposed) return;
     if (asset instanceof SpriteFrame) {
       if (instancing) framePicture(this.pictures, this.dev, asset, 'prepare');
-      else this.warmQueue.push(asset);
+      else this.queueWarm(asset);
     } else if (asset instanceof SkeletonData) {
       const parts = asset.def.parts;
       for (let i = 0; i < parts.length; i++) {
         const p = parts[i]!;
         if (!p.shapes || p.shapes.length === 0) continue;
         if (instancing) partPicture(this.pictures, this.dev, p, p.shapes, p.name, 'prepare');
-        else this.warmQueue.push(p);
+        else this.queueWarm(p);
       }
     }
   };
@@ -321,8 +322,24 @@ export class CanvasRenderer implements SceneRenderer {
     if (this.warmNext < this.warmQueue.length) this.warm();
   }
 
-  /** Makes queued pictures, into free room only, until this frame's share of time is spent. */
+  private queueWarm(item: SpriteFrame | PartDef): void {
+    this.warmQueue.push(item);
+    this.warmSorted = false;
+  }
+
+  /**
+   * Makes queued pictures, into free room only, until this frame's share of time is spent. The
+   * small go first: characters, icons and screen art show in every match, while the big room
+   * backdrops of one map show in few, so when the budget runs out it is the backdrops that wait.
+   */
   private warm(): void {
+    if (!this.warmSorted) {
+      const rest = this.warmQueue.slice(this.warmNext);
+      rest.sort((a, b) => warmArea(a) - warmArea(b));
+      this.warmQueue = rest;
+      this.warmNext = 0;
+      this.warmSorted = true;
+    }
     const q = this.warmQueue;
     const until = performance.now() + WARM_MS_PER_FRAME;
     while (this.warmNext < q.length && performance.now() < until) {
@@ -423,6 +440,11 @@ export class CanvasRenderer implements SceneRenderer {
     if (first && l === 0 && r === 0 && t === 0 && b === 0) return;
     view.setSafeArea(l, r, t, b);
   }
+}
+
+/** A sprite frame's area in design pixels; a skeleton part counts as smaller than any frame. */
+function warmArea(item: SpriteFrame | PartDef): number {
+  return item instanceof SpriteFrame ? item.def.width * item.def.height : 0;
 }
 
 function makeSafeAreaProbe(): HTMLDivElement | null {
