@@ -195,7 +195,8 @@ function rasterise(t: TextDrawData, dev: DeviceSpace, old: TextBitmap | null): T
  * straight onto the screen, which costs a frame about what drawing a bitmap does; text that has
  * stayed the same for a while is rasterised once into the label's own bitmap (a few labels a
  * frame), which later frames draw with one drawImage. Rasterising on every change is what made
- * frames with changing counters spike.
+ * frames with changing counters spike. Outlined text drawn translucent always comes from the
+ * bitmap.
  */
 export function drawText(
   g: CanvasRenderingContext2D,
@@ -220,7 +221,10 @@ export function drawText(
     bmp !== null && bmp.version === version && bmp.scale === dev.rasterScale && bmp.generation === dev.generation;
   if (!fresh) {
     if (!measureBox(t) || dev.isOffscreen(m, box.x, box.top - box.h, box.w, box.h)) return;
-    if (tf.frame - st.since < SETTLE_FRAMES || tf.rastersLeft <= 0) {
+    // Translucent outlined text is flattened first: painted live, the outline under the fill
+    // would show through it and darken the glyphs (a screen fading in).
+    const flatten = alpha < 1 && t.outlineWidth > 0;
+    if (!flatten && (tf.frame - st.since < SETTLE_FRAMES || tf.rastersLeft <= 0)) {
       drawLive(g, dev, t, m, alpha);
       return;
     }

@@ -59,7 +59,7 @@ describe('drawText', () => {
   }
 
   /** Draws the labels for `frames` frames (changing them first when asked); counts what the screen got. */
-  function run(labels: Label[], frames: number, change?: (l: Label, frame: number) => void) {
+  function run(labels: Label[], frames: number, change?: (l: Label, frame: number) => void, alpha = 1) {
     const before = calls.length;
     for (let f = 0; f < frames; f++) {
       beginTextFrame(tf);
@@ -68,7 +68,7 @@ describe('drawText', () => {
         m.identity();
         m.tx = 640;
         m.ty = 360;
-        drawText(screen, dev, tf, l, m, 1);
+        drawText(screen, dev, tf, l, m, alpha);
       }
     }
     const onScreen = calls.slice(before).filter((c) => c.canvas === screenCanvas);
@@ -100,6 +100,14 @@ describe('drawText', () => {
     l.string = '继续游戏';
     expect(run([l], 10)).toEqual({ live: 10, bitmaps: 0 });
     expect(bitmapsMade()).toBe(1);
+  });
+
+  it('draws translucent outlined text from a bitmap, so its outline never shows through the fill', () => {
+    const outlined = label('开始游戏');
+    const plain = label('继续');
+    plain.outlineWidth = 0;
+    expect(run([outlined], 3, undefined, 0.5)).toEqual({ live: 0, bitmaps: 3 });
+    expect(run([plain], 3, undefined, 0.5)).toEqual({ live: 3, bitmaps: 0 });
   });
 
   it('settles a screenful of labels a few a frame', () => {
