@@ -4,17 +4,16 @@ import { Vec2 } from '../math/Vec2';
 import type { Shape } from '../render/Drawing';
 import type { RenderContext, SpriteDrawData, TextDrawData } from '../render/RenderContext';
 import { RenderTraversal } from '../render/RenderTraversal';
-import { SpriteFrame } from '../render/SpriteFrame';
 import { setTextMeasurer } from '../render/TextMeasurer';
 import { view } from '../render/View';
 import type { Node } from '../scene/Node';
-import { type PartDef, SkeletonData } from '../skeleton/SkeletonData';
 import type { SceneRenderer } from '../time/Director';
 import { BitmapCache, type BitmapCacheStats, DEFAULT_BUDGET_BYTES } from './BitmapCache';
 import { bitmapContext, createBitmap, DeviceSpace } from './drawDevice';
 import { type PictureCache, partPicture, releasePicture } from './drawShapes';
-import { drawSprite, framePicture } from './drawSprite';
+import { drawSprite } from './drawSprite';
 import { beginTextFrame, CanvasTextMeasurer, drawText, type TextFrame } from './drawText';
+import { PictureWarmer } from './PictureWarmer';
 
 export interface CanvasRendererOptions {
   /** Device pixel ratio cap: sharper than 2 costs fill rate that phones do not have. */
@@ -31,12 +30,6 @@ export interface CanvasRendererOptions {
 
 /** The highest raster scale a phone draws at: a landscape phone's screen is at most 900 pixels high. */
 const PHONE_RASTER_SCALE = 1.25;
-
-/**
- * Time a frame spends, after its drawing, making pictures of arrived assets ahead of use: a busy
- * frame of the game draws in 2–4 ms, so this keeps it well inside a 60 Hz frame.
- */
-const WARM_MS_PER_FRAME = 6;
 
 /**
  * The RenderContext that paints into the visible canvas. A group paints into one shared layer
@@ -217,28 +210,10 @@ export class CanvasRenderer implements SceneRenderer {
     // Every cached bitmap is made again on its next draw.
     this.dev.generation++;
   };
-  /** Pictures of arrived assets still to be made ahead of use: sprite frames and skeleton parts. */
-  private warmQueue: (SpriteFrame | PartDef)[] = [];
-  private warmNext = 0;
-  private warmSorted = true;
-  /**
-   * An instance's pictures are made at once (it is about to show); an arriving asset's join the
-   * warm-up queue, so a folder load is not held up by rasterising everything it brings.
-   */
+  private readonly warmer: PictureWarmer;
+  /** The engine's asset preparer while this renderer runs. */
   private readonly prepare = (asset: unknown, instancing: boolean): void => {
-    if (this.disposed) return;
-    if (asset instanceof SpriteFrame) {
-      if (instancing) framePicture(this.pictures, this.dev, asset, 'prepare');
-      else this.queueWarm(asset);
-    } else if (asset instanceof SkeletonData) {
-      const parts = asset.def.parts;
-      for (let i = 0; i < parts.length; i++) {
-        const p = parts[i]!;
-        if (!p.shapes || p.shapes.length === 0) continue;
-        if (instancing) partPicture(this.pictures, this.dev, p, p.shapes, p.name, 'prepare');
-        else this.queueWarm(p);
-      }
-    }
+    if (!this.disposed) this.warmer.prepare(asset, instancing);
   };
   private lastWindowW = -1;
   private lastWindowH = -1;
@@ -253,6 +228,7 @@ export class CanvasRenderer implements SceneRenderer {
     this.canvas = canvas;
     this.phoneBudget = bitmapBudgetBytes;
     this.pictures = new BitmapCache(bitmapBudgetBytes, releasePicture);
+    this.warmer = new PictureWarmer(this.pictures, this.dev);
     this.maxDpr = Math.max(0.5, maxDpr);
     this.background = background;
     const g = canvas.getContext('2d', { alpha: false });
@@ -319,38 +295,7 @@ export class CanvasRenderer implements SceneRenderer {
       console.error(`[render] ${ctx.clipDepth} clip(s) left open after a frame`);
       while (ctx.clipDepth > 0) ctx.popClip();
     }
-    if (this.warmNext < this.warmQueue.length) this.warm();
-  }
-
-  private queueWarm(item: SpriteFrame | PartDef): void {
-    this.warmQueue.push(item);
-    this.warmSorted = false;
-  }
-
-  /**
-   * Makes queued pictures, into free room only, until this frame's share of time is spent. The
-   * small go first: characters, icons and screen art show in every match, while the big room
-   * backdrops of one map show in few, so when the budget runs out it is the backdrops that wait.
-   */
-  private warm(): void {
-    if (!this.warmSorted) {
-      const rest = this.warmQueue.slice(this.warmNext);
-      rest.sort((a, b) => warmArea(a) - warmArea(b));
-      this.warmQueue = rest;
-      this.warmNext = 0;
-      this.warmSorted = true;
-    }
-    const q = this.warmQueue;
-    const until = performance.now() + WARM_MS_PER_FRAME;
-    while (this.warmNext < q.length && performance.now() < until) {
-      const item = q[this.warmNext++]!;
-      if (item instanceof SpriteFrame) framePicture(this.pictures, this.dev, item, 'warm');
-      else partPicture(this.pictures, this.dev, item, item.shapes!, item.name, 'warm');
-    }
-    if (this.warmNext >= q.length) {
-      this.warmQueue = [];
-      this.warmNext = 0;
-    }
+    this.warmer.afterFrame();
   }
 
   /** A pointer position (CSS client pixels) in screen design coordinates: origin bottom-left, y up. */
@@ -397,7 +342,7 @@ export class CanvasRenderer implements SceneRenderer {
 
   /** The picture cache's size and counts, and the pictures still waiting to be made ahead of use. */
   bitmapStats(): BitmapCacheStats & { warmQueue: number } {
-    return { ...this.pictures.stats(), warmQueue: this.warmQueue.length - this.warmNext };
+    return { ...this.pictures.stats(), warmQueue: this.warmer.pending };
   }
 
   /** Stops listening to the page and lets its pictures go. */
@@ -405,8 +350,7 @@ export class CanvasRenderer implements SceneRenderer {
     this.disposed = true;
     setAssetPreparer(null);
     this.pictures.clear();
-    this.warmQueue = [];
-    this.warmNext = 0;
+    this.warmer.clear();
     window.removeEventListener('resize', this.onWindowResize);
     window.removeEventListener('orientationchange', this.onWindowResize);
     window.visualViewport?.removeEventListener('resize', this.onWindowResize);
@@ -440,11 +384,6 @@ export class CanvasRenderer implements SceneRenderer {
     if (first && l === 0 && r === 0 && t === 0 && b === 0) return;
     view.setSafeArea(l, r, t, b);
   }
-}
-
-/** A sprite frame's area in design pixels; a skeleton part counts as smaller than any frame. */
-function warmArea(item: SpriteFrame | PartDef): number {
-  return item instanceof SpriteFrame ? item.def.width * item.def.height : 0;
 }
 
 function makeSafeAreaProbe(): HTMLDivElement | null {
