@@ -50,7 +50,7 @@ function print(r: RenderBenchResult): void {
   console.log(`  loading every resource: ${ms(r.loadMs)}`);
   if (r.warming.frames > 0)
     console.log(
-      `  making the arrived pictures ahead of use: ${r.warming.frames} frames after the load, median ${ms(r.warming.medianMs)}, max ${ms(r.warming.maxMs)}`,
+      `  making the arrived pictures ahead of use: done ${ms(r.warming.ms)} after the load, over ${r.warming.frames} frames (their median ${ms(r.warming.medianMs)}, max ${ms(r.warming.maxMs)})`,
     );
   console.log(`  still frames:          median ${ms(r.still.medianMs)}, p99 ${ms(r.still.p99Ms)}`);
   const c = r.countdown;

@@ -32,8 +32,8 @@ interface PhaseFigures {
 
 export interface RenderBenchResult {
   loadMs: number;
-  /** Frames that made arrived pictures ahead of use after the load. */
-  warming: PhaseFigures;
+  /** The frames until the arrived pictures were all made ahead of use, and how long that took. */
+  warming: PhaseFigures & { ms: number };
   still: PhaseFigures;
   /** Labels change together every 30th frame (a countdown, gold counts). */
   countdown: PhaseFigures & { changeFrames: PhaseFigures; otherFrames: PhaseFigures };
@@ -154,7 +154,9 @@ async function run(): Promise<RenderBenchResult> {
   // The renderer makes the arrived pictures in the frames after loading; the figures start after.
   director.runScene(new Node('Empty'));
   const warming: number[] = [];
+  const warmStart = performance.now();
   while (((cacheStats() as { warmQueue?: number } | null)?.warmQueue ?? 0) > 0) warming.push(await frame());
+  const warmMs = performance.now() - warmStart;
   const { root, ui, labels } = buildScene(frames);
   director.runScene(root);
   for (let i = 0; i < 120; i++) await frame();
@@ -201,7 +203,7 @@ async function run(): Promise<RenderBenchResult> {
 
   return {
     loadMs,
-    warming: figures(warming),
+    warming: { ...figures(warming), ms: warmMs },
     still: figures(still),
     countdown: { ...figures(all), changeFrames: figures(changing), otherFrames: figures(other) },
     rolling: figures(rolling),

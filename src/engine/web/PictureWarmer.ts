@@ -14,18 +14,30 @@ type Source = SpriteFrame | PartDef;
  */
 const INSTANCE_MS_PER_FRAME = 8;
 /**
- * Time a frame spends, after its drawing, making queued pictures: a busy frame of the game draws
- * in 2–4 ms, so this keeps it well inside a 60 Hz frame.
+ * Time a frame spends, after its drawing, making an instance's queued pictures (and, where the
+ * browser reports no idle time, arrivals' too): a busy frame of the game draws in 2–4 ms, so this
+ * keeps it well inside a 60 Hz frame.
  */
 const QUEUE_MS_PER_FRAME = 6;
+/** Idle time a picture is started in at least: a room backdrop takes 10 ms and more. */
+const MIN_IDLE_MS = 4;
+
+/** The browser's idle callbacks (`requestIdleCallback`), or a stand-in in tests. */
+export type IdleScheduler = (work: (deadline: { timeRemaining(): number }) => void) => void;
+
+/** The page's idle callbacks where the browser has them. */
+export function browserIdleScheduler(): IdleScheduler | null {
+  const ric = (globalThis as { requestIdleCallback?: (cb: IdleRequestCallback) => number }).requestIdleCallback;
+  return typeof ric === 'function' ? (work) => ric(work) : null;
+}
 
 /**
- * Makes pictures ahead of use. An arriving asset's pictures are queued and made after later
- * frames' drawing, into free room only, the small first: characters, icons and screen art show in
- * every match, the big room backdrops of one map in few, so when the budget runs out it is the
- * backdrops that wait. An instance's pictures are made at once, up to a share of time between two
- * frames, and the rest right after the next frame's drawing, ahead of the arrivals; they may let
- * older pictures go.
+ * Makes pictures ahead of use. An arriving asset's pictures are queued and made in the page's idle
+ * time, so that a folder load is not slowed by them, into free room only, the small first:
+ * characters, icons and screen art show in every match, the big room backdrops of one map in few,
+ * so when the budget runs out it is the backdrops that wait. An instance's pictures are made at
+ * once, up to a share of time between two frames, and the rest right after the next frame's
+ * drawing; they may let older pictures go.
  */
 export class PictureWarmer {
   private arrived: Source[] = [];
@@ -34,11 +46,14 @@ export class PictureWarmer {
   private instanced: Source[] = [];
   private instancedNext = 0;
   private spentMs = 0;
+  private idleAsked = false;
 
   constructor(
     private readonly cache: PictureCache,
     private readonly dev: DeviceSpace,
     private readonly now: () => number = () => performance.now(),
+    /** Without one, arrivals are made after each frame's drawing too. */
+    private readonly idle: IdleScheduler | null = browserIdleScheduler(),
   ) {}
 
   /** Pictures still waiting. */
@@ -58,7 +73,7 @@ export class PictureWarmer {
     }
   }
 
-  /** After a frame's drawing: makes queued pictures, the instances' first, for this frame's share of time. */
+  /** After a frame's drawing: makes queued pictures of instances for this frame's share of time. */
   afterFrame(): void {
     this.spentMs = 0;
     if (this.pending === 0) return;
@@ -69,6 +84,24 @@ export class PictureWarmer {
       this.instanced = [];
       this.instancedNext = 0;
     }
+    if (!this.idle) this.makeArrivals(() => this.now() < until);
+  }
+
+  private readonly onIdle = (deadline: { timeRemaining(): number }): void => {
+    this.idleAsked = false;
+    this.makeArrivals(() => deadline.timeRemaining() >= MIN_IDLE_MS);
+    this.askForIdle();
+  };
+
+  private askForIdle(): void {
+    if (this.idle && !this.idleAsked && this.arrivedNext < this.arrived.length) {
+      this.idleAsked = true;
+      this.idle(this.onIdle);
+    }
+  }
+
+  /** Makes arrived pictures while `more` says there is time. */
+  private makeArrivals(more: () => boolean): void {
     if (!this.arrivedSorted) {
       const rest = this.arrived.slice(this.arrivedNext);
       rest.sort((a, b) => area(a) - area(b));
@@ -76,8 +109,7 @@ export class PictureWarmer {
       this.arrivedNext = 0;
       this.arrivedSorted = true;
     }
-    while (this.arrivedNext < this.arrived.length && this.now() < until)
-      this.make(this.arrived[this.arrivedNext++]!, 'warm');
+    while (this.arrivedNext < this.arrived.length && more()) this.make(this.arrived[this.arrivedNext++]!, 'warm');
     if (this.arrivedNext >= this.arrived.length) {
       this.arrived = [];
       this.arrivedNext = 0;
@@ -94,6 +126,7 @@ export class PictureWarmer {
     if (!instancing) {
       this.arrived.push(item);
       this.arrivedSorted = false;
+      this.askForIdle();
       return;
     }
     // Cached already: stamped as wanted, so it is kept through the next frame.

@@ -55,6 +55,28 @@ describe('PictureWarmer', () => {
     expect(cache.stats()).toMatchObject({ rasterised: 9, madeInShowingFrame: 0 });
   });
 
+  it("makes arrivals in the page's idle time only, while enough of it is left", () => {
+    const asked: ((deadline: { timeRemaining(): number }) => void)[] = [];
+    const idle = (...left: number[]) => asked.shift()!({ timeRemaining: () => left.shift() ?? 0 });
+    const w = new PictureWarmer(cache, dev, now, (work) => asked.push(work));
+    const arrivals = ['a1', 'a2', 'a3', 'a4'].map((n) => picture(n));
+    for (const f of arrivals) w.prepare(f, false);
+    expect(asked).toHaveLength(1);
+    w.afterFrame();
+    expect(made(arrivals)).toEqual([]);
+    // A picture is started only with 4 ms or more of idle time left.
+    idle(10, 7, 4, 1);
+    expect(made(arrivals)).toEqual(['a1', 'a2', 'a3']);
+    expect(asked).toHaveLength(1);
+    const late = picture('late');
+    w.prepare(late, false);
+    expect(asked).toHaveLength(1);
+    idle(50, 50, 50);
+    expect(made([...arrivals, late])).toHaveLength(5);
+    expect(w.pending).toBe(0);
+    expect(asked).toHaveLength(0);
+  });
+
   it('makes arrivals the small first, and only into free room', () => {
     cache = new BitmapCache<Picture>(1000, releasePicture);
     const w = new PictureWarmer(cache, dev, now);
