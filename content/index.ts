@@ -2,6 +2,7 @@ import { log } from '../src/engine';
 import type { ContentResource } from './ContentResource';
 import { ghostResources } from './characters/ghosts';
 import { roleResources } from './characters/roles';
+import { mode0Resources } from './mode0';
 import { servicePrefabResources } from './prefabs';
 import { actorPrefabResources } from './prefabs/actors';
 import { roomResources } from './rooms';
@@ -32,6 +33,7 @@ export function allResources(): ContentResource[] {
     ...screenResources(),
     ...actorPrefabResources(),
     ...roomResources(),
+    ...mode0Resources(),
   ];
   const seen = new Set<string>();
   const unique: ContentResource[] = [];

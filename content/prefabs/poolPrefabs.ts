@@ -1,9 +1,10 @@
-import { Animation, type AnimationClipData, BoxCollider, Layout, Sprite } from '../../src/engine';
+import { Animation, type AnimationClipData, Layout, Sprite } from '../../src/engine';
 import { HeadIconCtrl } from '../../src/game/gameLogic/common/HeadIconCtrl';
 import type { NodePoolKeyConfig } from '../../src/game/mag/NodePoolManager';
 import { coinFrame, keyFrame } from '../art';
 import { comp, node, sprite } from '../build/prefab';
 import type { ContentResource } from '../ContentResource';
+import { FLOOR_KEY_SPRITE, floorKeyFrame, floorKeyNode } from './keyPrefabs';
 import {
   deathIconFrame,
   fogPuffFrame,
@@ -47,9 +48,6 @@ export const POOL_SPRITES = {
   fogPuff: 'sprite/pool/fog_puff',
   jinbi: 'sprite/pool/jinbi',
 } as const;
-
-/** The collision group of keys lying in the house. */
-const KEY_GROUP = 'g-key';
 
 /** Seconds of the fog puff; the transform modes give the node back after 0.6 s. */
 export const FOG_DURATION = 0.6;
@@ -135,6 +133,7 @@ function fogClip(): AnimationClipData {
 export function poolResources(): ContentResource[] {
   const out: ContentResource[] = [
     frame(POOL_SPRITES.key, keyFrame(64)),
+    frame(FLOOR_KEY_SPRITE, floorKeyFrame()),
     frame(POOL_SPRITES.keySlot, keySlotFrame(52)),
     frame(POOL_SPRITES.deathIcon, deathIconFrame()),
     frame(POOL_SPRITES.targetMark, targetMarkFrame()),
@@ -149,14 +148,7 @@ export function poolResources(): ContentResource[] {
   out.push(
     // A small key in the key row under a HUD head icon (the big picture drawn small keeps its outline fine).
     prefab(P.key_headIconItemKey, pictureNode('item_key_headIcon', POOL_SPRITES.key, 40)),
-    // A key lying on the floor of the house: its origin is where it touches the floor.
-    prefab(
-      P.key_game0SceneItemKey,
-      node('item_key_scene', { width: 60, height: 60, anchorY: 0, group: KEY_GROUP }, [
-        comp(Sprite, { sizeMode: 'custom', spriteFrame: sprite(POOL_SPRITES.key) }),
-        comp(BoxCollider, { offsetY: 30, width: 60, height: 44 }),
-      ]),
-    ),
+    prefab(P.key_game0SceneItemKey, floorKeyNode()),
     // A key carried over a hider's head (shown at twice this size).
     prefab(P.key_game0RoleKey, pictureNode('item_key_role', POOL_SPRITES.key, 24)),
     prefab(

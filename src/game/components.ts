@@ -8,6 +8,7 @@ import './gameLogic/common/GameCameraCtrl';
 import './gameLogic/common/HeadIconCtrl';
 import './gameLogic/common/HideableStateCtrl';
 import './gameLogic/common/TouchScreenToMove';
+import './gameLogic/game_0';
 import './loading/LoadingUI';
 import './mag/GameManager';
 import './mag/NodePoolManager';

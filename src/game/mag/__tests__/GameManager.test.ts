@@ -75,7 +75,11 @@ const controllerPrefabs = [0, 1, 2, 3, 4].map((mode) => ({
   raw: { root: node(`gameNode_${mode}`, { x: 50, y: -30 }, [comp(TestGameNode)], [node('room')]) },
 }));
 
-const h = useHarness(() => ({ resources: [...allResources(), ...controllerPrefabs] }));
+// The test controllers stand in for the real ones of the content.
+const testPaths = new Set(controllerPrefabs.map((p) => p.path));
+const h = useHarness(() => ({
+  resources: [...allResources().filter((r) => !testPaths.has(r.path)), ...controllerPrefabs],
+}));
 
 /** Records a call of a real service in `log` and lets it run. */
 function observe<T extends object, K extends keyof T & string>(proto: T, op: K, line: () => string): void {
