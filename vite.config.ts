@@ -19,12 +19,14 @@ function loadingPage(): Plugin {
 }
 
 // Relative base: the Android host loads the build from its own asset folder, not from a server root.
-// The game and the art gallery are built separately, so that each page is one bundle.
-export default defineConfig(({ mode }) => {
+// The game and the art gallery are built separately, so that each page is one bundle. In
+// development the resources are served from content/ itself (tools/devResources.ts).
+export default defineConfig(async ({ mode }) => {
   const page = mode === 'gallery' ? 'gallery' : 'index';
+  const { devResources } = await tsImport('./tools/devResources.ts', import.meta.url);
   return {
     base: './',
-    plugins: [loadingPage()],
+    plugins: [loadingPage(), devResources()],
     build: {
       target: 'es2020',
       outDir: 'dist',

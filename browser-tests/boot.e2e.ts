@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { canvasColourCount, holdRequests, screenshotDifference, waitForScene, watchErrors } from './support/page';
 
+/**
+ * Held back so that the loading scene stays on screen long enough to look at: the prefabs are
+ * fetched by the folder load (sounds are rendered on the device and fetch nothing).
+ */
+const HELD_BACK = '**/resources/prefab/**';
+
 test('the built game loads every resource behind the progress bar and opens the main scene', async ({ page }, info) => {
   const errors = watchErrors(page);
   const loadingLines: string[] = [];
@@ -55,7 +61,7 @@ test('the page paints the loading scene before its script runs and hands over to
     }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'] });
   });
   const script = await holdRequests(page, /\/assets\/index-[^/]*\.js$/);
-  const sounds = await holdRequests(page, '**/resources/audio/**');
+  const held = await holdRequests(page, HELD_BACK);
 
   await page.goto('/index.html', { waitUntil: 'commit' });
   await expect(page.locator('#paint svg')).toBeVisible();
@@ -79,7 +85,7 @@ test('the page paints the loading scene before its script runs and hands over to
   // The sky, moon, title and subtitle: the canvas draws them where the page had them.
   expect(await screenshotDifference(page, painted, drawn, { x: 0, y: 0, w: 1280, h: 205 })).toBeLessThan(2);
 
-  sounds.open();
+  held.open();
   await waitForScene(page, 'MainScene');
   expect(errors).toEqual([]);
 });
@@ -105,8 +111,7 @@ for (const [name, width, height] of SCREENS) {
   test(`the loading scene fills a ${name} screen`, async ({ page }, info) => {
     const errors = watchErrors(page);
     await page.setViewportSize({ width, height });
-    // Hold the sounds back so the loading scene stays on screen long enough to look at.
-    const sounds = await holdRequests(page, '**/resources/audio/**');
+    const held = await holdRequests(page, HELD_BACK);
     await page.goto('/index.html');
     await waitForScene(page, 'Loading');
     await expect(page.locator('#paint')).toHaveCount(0);
@@ -115,7 +120,7 @@ for (const [name, width, height] of SCREENS) {
     expectFills((await page.locator('#game').boundingBox())!, width, height);
     expect(await canvasColourCount(page)).toBeGreaterThan(8);
     await page.screenshot({ path: info.outputPath(`loading-${name}.png`) });
-    sounds.open();
+    held.open();
     await waitForScene(page, 'MainScene');
     expect(errors).toEqual([]);
   });

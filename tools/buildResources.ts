@@ -14,16 +14,20 @@ export function encodeResource(r: ContentResource): Uint8Array {
   return new TextEncoder().encode(JSON.stringify(r.raw));
 }
 
-/**
- * Writes every content resource and the manifest into `outDir` (emptied first). Entries are sorted,
- * so two builds of the same content are byte for byte the same.
- */
-export function buildResources(outDir: string, resources: ContentResource[] = allResources()): ResourceManifest {
-  rmSync(outDir, { recursive: true, force: true });
+/** Every resource as the web build stores it: the manifest, and the bytes of each file it names. */
+export interface ResourceFiles {
+  manifest: ResourceManifest;
+  /** By file name, relative to the resources folder. */
+  files: Map<string, Uint8Array>;
+}
+
+/** Encodes the resources in memory. Entries are sorted, so two builds of the same content are byte for byte the same. */
+export function resourceFiles(resources: ContentResource[] = allResources()): ResourceFiles {
   const sorted = [...resources].sort((a, b) =>
     a.kind + a.path < b.kind + b.path ? -1 : a.kind + a.path > b.kind + b.path ? 1 : 0,
   );
   const manifest: ResourceManifest = { version: 1, entries: [] };
+  const files = new Map<string, Uint8Array>();
   for (const r of sorted) {
     if (renderedOnDevice(r.kind)) {
       manifest.entries.push(renderedEntry(r));
@@ -31,10 +35,20 @@ export function buildResources(outDir: string, resources: ContentResource[] = al
     }
     const file = fileFor(r.path, r.kind);
     const bytes = encodeResource(r);
+    files.set(file, bytes);
+    manifest.entries.push({ path: r.path, kind: r.kind, file, size: bytes.length });
+  }
+  return { manifest, files };
+}
+
+/** Writes every content resource and the manifest into `outDir` (emptied first). */
+export function buildResources(outDir: string, resources: ContentResource[] = allResources()): ResourceManifest {
+  const { manifest, files } = resourceFiles(resources);
+  rmSync(outDir, { recursive: true, force: true });
+  for (const [file, bytes] of files) {
     const target = join(outDir, file);
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, bytes);
-    manifest.entries.push({ path: r.path, kind: r.kind, file, size: bytes.length });
   }
   writeFileSync(join(outDir, 'manifest.json'), JSON.stringify(manifest));
   return manifest;

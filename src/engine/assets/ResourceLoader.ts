@@ -7,6 +7,7 @@ import { registerReset } from '../reset';
 import { SkeletonData, type SkeletonDataDef } from '../skeleton/SkeletonData';
 import { Prefab } from './Prefab';
 import type { AssetKind, PrefabData } from './PrefabData';
+import { prepareAsset } from './prepare';
 import type { ResourceSource } from './ResourceSource';
 import { collectAssetRefs, isAssetKind, isPlainObject } from './refs';
 
@@ -173,7 +174,10 @@ export class ResourceLoader {
     };
     entry.promise = this.fetchAndConvert(path, kind, entry).then(
       (asset) => {
-        if (gen === this.generation) this.loaded.set(key, asset);
+        if (gen === this.generation) {
+          this.loaded.set(key, asset);
+          prepareAsset(asset, false);
+        }
         settle();
         return asset;
       },

@@ -4,6 +4,7 @@ import { getComponentClass } from '../scene/ComponentRegistry';
 import { Node } from '../scene/Node';
 import { Prefab } from './Prefab';
 import type { NodeData, PrefabData } from './PrefabData';
+import { prepareAsset } from './prepare';
 import { resources } from './ResourceLoader';
 import { isAssetKind, isAssetRef, isNodeRef, isPlainObject } from './refs';
 
@@ -161,6 +162,7 @@ function resolve(v: unknown, root: Node, at: string): unknown {
     }
     const asset = resources.get(v.$asset, v.kind);
     if (!asset) log.error('prefab', `${at}: ${v.kind} "${v.$asset}" is not loaded; set to null`);
+    else prepareAsset(asset, true);
     return asset;
   }
   if (isNodeRef(v)) {

@@ -1,29 +1,35 @@
+import { setAssetPreparer } from '../assets/prepare';
 import type { Mat23 } from '../math/Mat23';
-import { Rect } from '../math/Rect';
 import { Vec2 } from '../math/Vec2';
 import type { Shape } from '../render/Drawing';
 import type { RenderContext, SpriteDrawData, TextDrawData } from '../render/RenderContext';
 import { RenderTraversal } from '../render/RenderTraversal';
-import { shapeBounds } from '../render/ShapeBounds';
 import { setTextMeasurer } from '../render/TextMeasurer';
 import { view } from '../render/View';
 import type { Node } from '../scene/Node';
 import type { SceneRenderer } from '../time/Director';
+import { BitmapCache, type BitmapCacheStats, DEFAULT_BUDGET_BYTES } from './BitmapCache';
 import { bitmapContext, createBitmap, DeviceSpace } from './drawDevice';
-import { rasterizeShapes, type ShapeBitmap } from './drawShapes';
+import { type PictureCache, partPicture, releasePicture } from './drawShapes';
 import { drawSprite } from './drawSprite';
-import { CanvasTextMeasurer, drawText } from './drawText';
+import { beginTextFrame, CanvasTextMeasurer, drawText, type TextFrame } from './drawText';
+import { PictureWarmer } from './PictureWarmer';
 
 export interface CanvasRendererOptions {
   /** Device pixel ratio cap: sharper than 2 costs fill rate that phones do not have. */
   maxDpr?: number;
   /** Colour of the bars around a letterboxed or pillarboxed screen and behind the scene. */
   background?: string;
+  /**
+   * Bytes of rasterised pictures kept at a phone's raster scale; the least recently drawn go
+   * beyond it. Bigger screens (tablets, desktops) get it times the square of how much sharper
+   * they draw, so that they hold the same pictures.
+   */
+  bitmapBudgetBytes?: number;
 }
 
-/** Outline room around a skeleton part's shapes, in design pixels. */
-const PART_PAD = 2;
-const partBox = new Rect();
+/** The highest raster scale a phone draws at: a landscape phone's screen is at most 900 pixels high. */
+const PHONE_RASTER_SCALE = 1.25;
 
 /**
  * The RenderContext that paints into the visible canvas. A group paints into one shared layer
@@ -35,7 +41,7 @@ class CanvasContext implements RenderContext {
   clipDepth = 0;
   /** Where draws go: the screen, or the layer while a group is open. */
   g: CanvasRenderingContext2D;
-  private readonly parts = new WeakMap<object, ShapeBitmap>();
+  readonly text: TextFrame = { frame: 0, rastersLeft: 0 };
   private layer: HTMLCanvasElement | null = null;
   private layerG: CanvasRenderingContext2D | null = null;
   private layerRefused = false;
@@ -51,29 +57,23 @@ class CanvasContext implements RenderContext {
   constructor(
     readonly screen: CanvasRenderingContext2D,
     readonly dev: DeviceSpace,
+    readonly pictures: PictureCache,
   ) {
     this.g = screen;
   }
 
   drawSprite(s: SpriteDrawData, m: Mat23, alpha: number): void {
-    drawSprite(this.g, this.dev, s, m, alpha);
+    drawSprite(this.g, this.dev, this.pictures, s, m, alpha);
   }
 
   drawText(t: TextDrawData, m: Mat23, alpha: number): void {
-    drawText(this.g, this.dev, t, m, alpha);
+    drawText(this.g, this.dev, this.text, t, m, alpha);
   }
 
   drawShapes(key: object, shapes: readonly Shape[], m: Mat23, alpha: number): void {
     const dev = this.dev;
-    let bmp = this.parts.get(key);
-    if (!bmp || bmp.scale !== dev.rasterScale || bmp.generation !== dev.generation) {
-      shapeBounds(shapes, PART_PAD, partBox);
-      const what = `part ${(key as { name?: string }).name ?? '?'}`;
-      const made = rasterizeShapes(shapes, partBox, dev.rasterScale, dev.generation, what, bmp?.canvas ?? null);
-      if (!made) return;
-      bmp = made;
-      this.parts.set(key, bmp);
-    }
+    const bmp = partPicture(this.pictures, dev, key, shapes, (key as { name?: string }).name, 'draw');
+    if (!bmp) return;
     if (dev.isOffscreen(m, bmp.x, bmp.y, bmp.w, bmp.h)) return;
     const g = this.g;
     g.globalAlpha = alpha;
@@ -127,6 +127,7 @@ class CanvasContext implements RenderContext {
     if (!lg) return false;
     lg.setTransform(1, 0, 0, 1, 0, 0);
     lg.globalAlpha = 1;
+    lg.fontKerning = 'none';
     lg.clearRect(0, 0, x1 - x0, y1 - y0);
     this.groupOpen = true;
     this.groupAlpha = alpha;
@@ -186,8 +187,10 @@ class CanvasContext implements RenderContext {
  * Draws the scene into a canvas with the 2D API. The canvas fills its container (the window when
  * it sits in the page body) at the visible design size — 720 design pixels high, as wide as the
  * window's aspect allows within the view's limits, letterboxed or pillarboxed and centred beyond
- * them — with the device pixel ratio capped. Pictures are rasterised once at device scale and
- * kept; a frame then costs one drawImage per picture and no garbage.
+ * them — with the device pixel ratio capped. Pictures are rasterised at device scale ahead of
+ * use — when their asset arrives, if the budget has room, and when an instance of a prefab takes
+ * them — and kept within a byte budget, least recently drawn out first; a frame then costs one
+ * drawImage per picture and no garbage.
  */
 export class CanvasRenderer implements SceneRenderer {
   readonly canvas: HTMLCanvasElement;
@@ -195,6 +198,8 @@ export class CanvasRenderer implements SceneRenderer {
   private readonly ctx: CanvasContext | null;
   private readonly traversal: RenderTraversal | null;
   private readonly dev = new DeviceSpace();
+  private readonly pictures: PictureCache;
+  private readonly phoneBudget: number;
   private readonly maxDpr: number;
   private readonly background: string;
   private readonly container: HTMLElement | null;
@@ -205,22 +210,34 @@ export class CanvasRenderer implements SceneRenderer {
     // Every cached bitmap is made again on its next draw.
     this.dev.generation++;
   };
+  private readonly warmer: PictureWarmer;
+  /** The engine's asset preparer while this renderer runs. */
+  private readonly prepare = (asset: unknown, instancing: boolean): void => {
+    if (!this.disposed) this.warmer.prepare(asset, instancing);
+  };
   private lastWindowW = -1;
   private lastWindowH = -1;
   private lastDpr = -1;
   private safeKey = '';
   private disposed = false;
 
-  constructor(canvas: HTMLCanvasElement, { maxDpr = 2, background = '#1d1a26' }: CanvasRendererOptions = {}) {
+  constructor(
+    canvas: HTMLCanvasElement,
+    { maxDpr = 2, background = '#1d1a26', bitmapBudgetBytes = DEFAULT_BUDGET_BYTES }: CanvasRendererOptions = {},
+  ) {
     this.canvas = canvas;
+    this.phoneBudget = bitmapBudgetBytes;
+    this.pictures = new BitmapCache(bitmapBudgetBytes, releasePicture);
+    this.warmer = new PictureWarmer(this.pictures, this.dev);
     this.maxDpr = Math.max(0.5, maxDpr);
     this.background = background;
     const g = canvas.getContext('2d', { alpha: false });
     this.g = g;
     if (!g) console.error('[render] the browser gave no 2D context for the game canvas; nothing will be drawn');
-    this.ctx = g ? new CanvasContext(g, this.dev) : null;
+    this.ctx = g ? new CanvasContext(g, this.dev, this.pictures) : null;
     this.traversal = this.ctx ? new RenderTraversal(this.ctx) : null;
     setTextMeasurer(new CanvasTextMeasurer());
+    if (g) setAssetPreparer(this.prepare);
 
     const parent = canvas.parentElement;
     this.container = parent && parent !== document.body && parent !== document.documentElement ? parent : null;
@@ -260,9 +277,12 @@ export class CanvasRenderer implements SceneRenderer {
         window.devicePixelRatio !== this.lastDpr)
     )
       this.fit();
+    this.pictures.frame++;
+    beginTextFrame(this.ctx!.text);
     g.setTransform(1, 0, 0, 1, 0, 0);
     g.globalAlpha = 1;
     g.globalCompositeOperation = 'source-over';
+    g.fontKerning = 'none';
     g.fillStyle = this.background;
     g.fillRect(0, 0, this.canvas.width, this.canvas.height);
     this.traversal!.walk(scene);
@@ -275,6 +295,7 @@ export class CanvasRenderer implements SceneRenderer {
       console.error(`[render] ${ctx.clipDepth} clip(s) left open after a frame`);
       while (ctx.clipDepth > 0) ctx.popClip();
     }
+    this.warmer.afterFrame();
   }
 
   /** A pointer position (CSS client pixels) in screen design coordinates: origin bottom-left, y up. */
@@ -314,12 +335,22 @@ export class CanvasRenderer implements SceneRenderer {
     if (this.canvas.width !== pw) this.canvas.width = pw;
     if (this.canvas.height !== ph) this.canvas.height = ph;
     this.dev.set(pw / W, ph / H, W, H);
+    const sharper = Math.max(1, this.dev.rasterScale / PHONE_RASTER_SCALE);
+    this.pictures.setBudget(Math.round(this.phoneBudget * sharper * sharper));
     this.updateSafeArea(left, top, cw - cssW - left, ch - cssH - top, scale);
   }
 
-  /** Stops listening to the page. */
+  /** The picture cache's size and counts, and the pictures still waiting to be made ahead of use. */
+  bitmapStats(): BitmapCacheStats & { warmQueue: number } {
+    return { ...this.pictures.stats(), warmQueue: this.warmer.pending };
+  }
+
+  /** Stops listening to the page and lets its pictures go. */
   dispose(): void {
     this.disposed = true;
+    setAssetPreparer(null);
+    this.pictures.clear();
+    this.warmer.clear();
     window.removeEventListener('resize', this.onWindowResize);
     window.removeEventListener('orientationchange', this.onWindowResize);
     window.visualViewport?.removeEventListener('resize', this.onWindowResize);

@@ -1,8 +1,12 @@
 import type { Mat23 } from '../math/Mat23';
 
-/** Bitmaps never exceed these, whatever the screen: phones run out of canvas memory long before desktops do. */
+/**
+ * No one bitmap exceeds these, whatever the screen: phones run out of canvas memory long before
+ * desktops do. The area is 16 MiB of pixels, a quarter of the picture budget; a bigger picture is
+ * rasterised at a lower scale and drawn stretched.
+ */
 const MAX_BITMAP_SIDE = 4096;
-const MAX_BITMAP_AREA = 6_000_000;
+const MAX_BITMAP_AREA = 4 * 1024 * 1024;
 
 /**
  * The mapping from screen design coordinates (origin bottom-left, y up) to the canvas's device

@@ -1,8 +1,9 @@
-import type { Rect } from '../math/Rect';
+import { Rect } from '../math/Rect';
 import type { Shape } from '../render/Drawing';
-import { DEFAULT_LINE_WIDTH } from '../render/ShapeBounds';
+import { DEFAULT_LINE_WIDTH, shapeBounds } from '../render/ShapeBounds';
 import { FONT_STACK } from '../ui/Label';
-import { bitmapContext, bitmapScale, createBitmap } from './drawDevice';
+import type { BitmapCache, CachedBitmap } from './BitmapCache';
+import { bitmapContext, bitmapScale, createBitmap, type DeviceSpace } from './drawDevice';
 
 /** A rasterised shape list: `canvas` shows the design-space box (x, y bottom-left, w × h). */
 export interface ShapeBitmap {
@@ -16,9 +17,118 @@ export interface ShapeBitmap {
   h: number;
 }
 
+/** A picture in the renderer's cache: a sprite frame's or a skeleton part's bitmap. */
+export interface Picture extends ShapeBitmap, CachedBitmap {
+  /** Tinted and white versions, by material and colour; a few at most, counted in `bytes`. */
+  variants: Map<string, HTMLCanvasElement> | null;
+  /** The frame whose drawing it was made for, and whether a frame has drawn it since. */
+  madeFor: number;
+  shown: boolean;
+}
+
+export type PictureCache = BitmapCache<Picture>;
+
 /**
- * Draws `shapes` into `box` of a new (or reused) bitmap at `scale` device pixels per design
- * pixel. Shapes are y up; the bitmap is y down, so the whole drawing is flipped once here.
+ * Why a picture is wanted: to draw it now; to have it ready for an instance about to show
+ * ('prepare', between frames: made now, older pictures let go if the budget needs it, kept
+ * through the next frame); or ahead of any use ('warm', after a frame's drawing: made only into
+ * free room).
+ */
+export type PictureUse = 'draw' | 'prepare' | 'warm';
+
+/** Outline room around a skeleton part's shapes, in design pixels. */
+const PART_PAD = 2;
+const partArea = new Rect();
+
+/** key's picture if it is cached at the current raster scale (stamped as used), else null. */
+export function freshPicture(cache: PictureCache, dev: DeviceSpace, key: object, use: PictureUse): Picture | null {
+  const p = cache.get(key);
+  if (!p || p.scale !== dev.rasterScale || p.generation !== dev.generation) return null;
+  if (use === 'draw') {
+    p.used = cache.frame;
+    if (!p.shown) {
+      p.shown = true;
+      if (p.madeFor === cache.frame) cache.madeInShowingFrame++;
+    }
+  } else if (use === 'prepare' && p.used <= cache.frame) p.used = cache.frame + 1;
+  return p;
+}
+
+/** Rasterises key's picture of `shapes` over `area` (design pixels) into the cache; null when it cannot. */
+export function makePicture(
+  cache: PictureCache,
+  dev: DeviceSpace,
+  key: object,
+  shapes: readonly Shape[],
+  area: Rect,
+  what: string,
+  use: PictureUse,
+): Picture | null {
+  const old = cache.get(key) ?? null;
+  if (use === 'warm') {
+    const s = bitmapScale(dev.rasterScale, area.width, area.height);
+    const bytes = Math.ceil(area.width * s) * Math.ceil(area.height * s) * 4;
+    if (!cache.hasRoom(bytes - (old?.bytes ?? 0))) return null;
+  }
+  // A fresh bitmap each time: the read below is then the only one its context ever sees.
+  const made = rasterizeShapes(shapes, area, dev.rasterScale, dev.generation, what);
+  if (!made) return null;
+  // The browser records a bitmap's drawing and paints it when the bitmap is first used, which
+  // would be in the frame that first shows it; reading a pixel makes it paint now.
+  if (use !== 'draw') made.canvas.getContext('2d')?.getImageData(0, 0, 1, 1);
+  // Prepared between frames means made for the next one; drawing and warming happen inside one.
+  const frame = use === 'prepare' ? cache.frame + 1 : cache.frame;
+  const p: Picture = {
+    ...made,
+    bytes: made.canvas.width * made.canvas.height * 4,
+    used: frame,
+    variants: null,
+    madeFor: frame,
+    shown: use === 'draw',
+  };
+  cache.rasterised++;
+  if (use === 'draw') cache.madeInShowingFrame++;
+  // Replacing the old picture lets its bitmaps go.
+  cache.set(key, p);
+  return p;
+}
+
+/** A skeleton part's picture: its shapes' box with room for the outline. */
+export function partPicture(
+  cache: PictureCache,
+  dev: DeviceSpace,
+  key: object,
+  shapes: readonly Shape[],
+  name: string | undefined,
+  use: PictureUse,
+): Picture | null {
+  const hit = freshPicture(cache, dev, key, use);
+  if (hit) return hit;
+  const old = cache.get(key);
+  if (old) partArea.set(old.x, old.y, old.w, old.h);
+  else shapeBounds(shapes, PART_PAD, partArea);
+  return makePicture(cache, dev, key, shapes, partArea, `part ${name ?? '?'}`, use);
+}
+
+/** Frees a picture's pixels at once rather than when the collector gets to them. */
+export function releasePicture(p: Picture): void {
+  releaseVariants(p);
+  p.canvas.width = 0;
+  p.canvas.height = 0;
+}
+
+function releaseVariants(p: Picture): void {
+  if (!p.variants) return;
+  for (const c of p.variants.values()) {
+    c.width = 0;
+    c.height = 0;
+  }
+  p.variants = null;
+}
+
+/**
+ * Draws `shapes` into `box` of a new bitmap at `scale` device pixels per design pixel. Shapes are
+ * y up; the bitmap is y down, so the whole drawing is flipped once here.
  */
 export function rasterizeShapes(
   shapes: readonly Shape[],
@@ -26,7 +136,6 @@ export function rasterizeShapes(
   scale: number,
   generation: number,
   what: string,
-  reuse: HTMLCanvasElement | null,
 ): ShapeBitmap | null {
   const w = box.width;
   const h = box.height;
@@ -34,11 +143,7 @@ export function rasterizeShapes(
   const s = bitmapScale(scale, w, h);
   const cw = Math.max(1, Math.ceil(w * s));
   const ch = Math.max(1, Math.ceil(h * s));
-  let canvas = reuse;
-  if (canvas) {
-    canvas.width = cw;
-    canvas.height = ch;
-  } else canvas = createBitmap(cw, ch);
+  const canvas = createBitmap(cw, ch);
   const g = bitmapContext(canvas);
   if (!g) return null;
   g.setTransform(cw / w, 0, 0, -ch / h, (-box.x * cw) / w, ch + (box.y * ch) / h);

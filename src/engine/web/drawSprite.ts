@@ -3,22 +3,21 @@ import { Rect } from '../math/Rect';
 import type { SpriteDrawData } from '../render/RenderContext';
 import type { SpriteFrame } from '../render/SpriteFrame';
 import { bitmapContext, createBitmap, type DeviceSpace } from './drawDevice';
-import { rasterizeShapes, type ShapeBitmap } from './drawShapes';
-
-/** What the renderer keeps in `SpriteFrame._cache`. */
-interface FrameBitmap extends ShapeBitmap {
-  /** Tinted and white versions, by material and colour; a few at most. */
-  variants: Map<string, HTMLCanvasElement> | null;
-}
+import { freshPicture, makePicture, type Picture, type PictureCache, type PictureUse } from './drawShapes';
 
 const MAX_VARIANTS = 8;
-const frameBox = new Rect();
+const frameArea = new Rect();
 const warned = new WeakSet<SpriteFrame>();
 
-/** The frame's bitmap at the current raster scale, made on first use (and again after a scale change). */
-function frameBitmap(frame: SpriteFrame, dev: DeviceSpace): FrameBitmap | null {
-  const cached = frame._cache as FrameBitmap | null;
-  if (cached && cached.scale === dev.rasterScale && cached.generation === dev.generation) return cached;
+/** The frame's picture at the current raster scale, from the cache or rasterised now. */
+export function framePicture(
+  cache: PictureCache,
+  dev: DeviceSpace,
+  frame: SpriteFrame,
+  use: PictureUse,
+): Picture | null {
+  const hit = freshPicture(cache, dev, frame, use);
+  if (hit) return hit;
   const def = frame.def;
   if (!(def.width > 0 && def.height > 0) || !Array.isArray(def.shapes)) {
     if (!warned.has(frame)) {
@@ -27,29 +26,18 @@ function frameBitmap(frame: SpriteFrame, dev: DeviceSpace): FrameBitmap | null {
     }
     return null;
   }
-  frameBox.set(0, 0, def.width, def.height);
-  const bmp = rasterizeShapes(
-    def.shapes,
-    frameBox,
-    dev.rasterScale,
-    dev.generation,
-    frame.path,
-    cached?.canvas ?? null,
-  );
-  if (!bmp) return null;
-  const made: FrameBitmap = { ...bmp, variants: null };
-  frame._cache = made;
-  return made;
+  frameArea.set(0, 0, def.width, def.height);
+  return makePicture(cache, dev, frame, def.shapes, frameArea, frame.path, use);
 }
 
 /** The picture to draw: the plain bitmap, or a multiplied tint, or the white silhouette (times the colour). */
-function source(bmp: FrameBitmap, s: SpriteDrawData): HTMLCanvasElement {
-  if (s.material === 'normal' && s.isUntinted) return bmp.canvas;
+function source(cache: PictureCache, pic: Picture, s: SpriteDrawData): HTMLCanvasElement {
+  if (s.material === 'normal' && s.isUntinted) return pic.canvas;
   const key = `${s.material}|${s.color}`;
-  let map = bmp.variants;
+  let map = pic.variants;
   const hit = map?.get(key);
   if (hit) return hit;
-  const base = bmp.canvas;
+  const base = pic.canvas;
   const c = createBitmap(base.width, base.height);
   const g = bitmapContext(c);
   if (!g) return base;
@@ -64,10 +52,19 @@ function source(bmp: FrameBitmap, s: SpriteDrawData): HTMLCanvasElement {
     g.globalCompositeOperation = 'destination-in';
     g.drawImage(base, 0, 0);
   }
-  if (!map) map = bmp.variants = new Map();
+  if (!map) map = pic.variants = new Map();
+  let bytes = pic.bytes + c.width * c.height * 4;
   // A colour tweened every frame would grow this without bound; the oldest goes first.
-  if (map.size >= MAX_VARIANTS) map.delete(map.keys().next().value!);
+  if (map.size >= MAX_VARIANTS) {
+    const oldest = map.keys().next().value!;
+    const gone = map.get(oldest)!;
+    bytes -= gone.width * gone.height * 4;
+    gone.width = 0;
+    gone.height = 0;
+    map.delete(oldest);
+  }
   map.set(key, c);
+  cache.resize(pic, bytes);
   return c;
 }
 
@@ -75,6 +72,7 @@ function source(bmp: FrameBitmap, s: SpriteDrawData): HTMLCanvasElement {
 export function drawSprite(
   g: CanvasRenderingContext2D,
   dev: DeviceSpace,
+  cache: PictureCache,
   s: SpriteDrawData,
   m: Mat23,
   alpha: number,
@@ -88,9 +86,9 @@ export function drawSprite(
   const x0 = 0 - n.anchorX * w;
   const y0 = 0 - n.anchorY * h;
   if (dev.isOffscreen(m, x0, y0, w, h)) return;
-  const bmp = frameBitmap(frame, dev);
-  if (!bmp) return;
-  const img = source(bmp, s);
+  const pic = framePicture(cache, dev, frame, 'draw');
+  if (!pic) return;
+  const img = source(cache, pic, s);
   const bw = img.width;
   const bh = img.height;
   g.globalAlpha = alpha;
