@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { canvasColourCount, waitForScene, watchErrors } from './support/page';
+import { canvasColourCount, labelText, tap, waitForScene, watchErrors } from './support/page';
 
 /** The save record's storage key. */
 const SAVE_KEY = 'ZR_HOLVA_GAMEDATA';
@@ -20,33 +20,6 @@ async function withUI(page: Page, body: string): Promise<void> {
     new Function('ui', code)(ui);
   }, body);
 }
-
-/** Where a node's centre is on the page, from its world box (design pixels, y up) and the canvas's place. */
-async function pagePoint(page: Page, path: string): Promise<{ x: number; y: number }> {
-  return page.evaluate((p) => {
-    const game = (globalThis as unknown as { __game: GameHandle }).__game;
-    const node = game.find(p);
-    if (!node) throw new Error(`no node ${p}`);
-    const box = node.getBoundingBoxToWorld();
-    const rect = (document.getElementById('game') as HTMLCanvasElement).getBoundingClientRect();
-    const k = rect.height / 720;
-    return { x: rect.left + (box.x + box.width / 2) * k, y: rect.top + rect.height - (box.y + box.height / 2) * k };
-  }, path);
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  const p = await pagePoint(page, path);
-  await page.mouse.click(p.x, p.y);
-}
-
-const label = (page: Page, path: string) =>
-  page.evaluate((p) => {
-    const game = (globalThis as unknown as { __game: GameHandle }).__game;
-    const lbl = game.find(p)!.components.find((c) => c.constructor.typeName === 'Label') as unknown as {
-      string: string;
-    };
-    return lbl.string;
-  }, path);
 
 async function openGame(page: Page): Promise<void> {
   await page.goto('/index.html');
@@ -77,14 +50,14 @@ test('the shop sells a skill card by a tap on the canvas, and the purchase survi
   await openGame(page);
   await withUI(page, "ui.ShowUI('ShopUI')");
   await page.waitForTimeout(500);
-  expect(await label(page, 'Canvas/ShopUI/actNode/goldBar/lbl_count')).toBe('150');
+  expect(await labelText(page, 'Canvas/ShopUI/actNode/goldBar/lbl_count')).toBe('150');
   await tap(page, 'Canvas/ShopUI/actNode/left/btn_skill');
   await page.waitForTimeout(200);
   const card = 'Canvas/ShopUI/actNode/right/sc_skill/mask/layout/item_goods_skill_0';
   await tap(page, `${card}/btn_buy`);
   await page.waitForTimeout(200);
-  expect(await label(page, 'Canvas/ShopUI/actNode/goldBar/lbl_count')).toBe('50');
-  expect(await label(page, `${card}/lbl_count`)).toBe('已拥有：2');
+  expect(await labelText(page, 'Canvas/ShopUI/actNode/goldBar/lbl_count')).toBe('50');
+  expect(await labelText(page, `${card}/lbl_count`)).toBe('已拥有：2');
 
   await page.reload();
   await waitForScene(page, 'MainScene');

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { canvasColourCount, waitForScene, watchErrors } from './support/page';
+import { canvasColourCount, shown, tap, toPage, waitForScene, waitShown, watchErrors } from './support/page';
 
 /**
  * An escape match in the built game on each of the four maps, started the way a player starts it:
@@ -87,40 +87,6 @@ interface EscapeState {
   ghostOnScreen: boolean;
 }
 
-interface NodeStatus {
-  activeInHierarchy: boolean;
-  getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number };
-}
-
-function shown(page: Page, path: string): Promise<boolean> {
-  return page.evaluate(
-    (p) =>
-      (globalThis as unknown as { __game: { find(p: string): NodeStatus | null } }).__game.find(p)?.activeInHierarchy ??
-      false,
-    path,
-  );
-}
-
-/** Taps the middle of a screen's node where it is drawn on the canvas, as a finger would. */
-async function tap(page: Page, path: string): Promise<void> {
-  const box = await page.evaluate((p) => {
-    const n = (globalThis as unknown as { __game: { find(p: string): NodeStatus | null } }).__game.find(p);
-    return n ? n.getBoundingBoxToWorld() : null;
-  }, path);
-  expect(box, `node ${path}`).not.toBeNull();
-  const at = await toPage(page, { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 });
-  await page.mouse.click(at.x, at.y);
-}
-
-/** Waits until the node at `path` is shown. */
-async function waitShown(page: Page, path: string, timeout = 5_000): Promise<void> {
-  const until = Date.now() + timeout;
-  while (!(await shown(page, path))) {
-    if (Date.now() > until) throw new Error(`escape: ${path} was not shown within ${timeout} ms`);
-    await page.waitForTimeout(100);
-  }
-}
-
 /** From the start screen into the map's match: level, role, cards; matchmaking then starts it. */
 async function startFromLevel(page: Page, map: number): Promise<void> {
   await tap(page, `${START}/levels/mask/content/${LEVEL_OF_MAP[map]}`);
@@ -141,13 +107,6 @@ async function startFromLevel(page: Page, map: number): Promise<void> {
 
 const state = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as { __escape: { state(): EscapeState | null } }).__escape.state());
-
-/** Design px (origin bottom-left) to page px. */
-async function toPage(page: Page, p: { x: number; y: number }): Promise<{ x: number; y: number }> {
-  const canvas = (await page.locator('#game').boundingBox())!;
-  const k = canvas.height / 720;
-  return { x: canvas.x + p.x * k, y: canvas.y + canvas.height - p.y * k };
-}
 
 async function waitFor(page: Page, done: (s: EscapeState) => boolean, timeout: number): Promise<EscapeState> {
   const until = Date.now() + timeout;
@@ -188,37 +147,42 @@ for (const map of [0, 1, 2, 3]) {
     const moved = (await state(page))!;
     expect(moved.playerX!).toBeGreaterThan(first.playerX! + 50);
 
-    // Then to the nearest free spot (the finger goes to the other side
-    // when an AI hider gets there first).
-    let dir = 0;
-    let walked: EscapeState | null = null;
-    const until = Date.now() + 20_000;
-    while (Date.now() < until) {
-      const s = await state(page);
-      if (s && (s.hideButton || s.caught)) {
-        walked = s;
+    // Then to the nearest free spot (the finger goes to the other side when an AI hider gets
+    // there first) and a tap on its hide button; an AI hider may still slip in before the tap, and
+    // then the player tries the next free spot.
+    let outcome: EscapeState | null = null;
+    for (let attempt = 0; attempt < 4 && !outcome; attempt++) {
+      let dir = 0;
+      let walked: EscapeState | null = null;
+      const until = Date.now() + 20_000;
+      while (Date.now() < until) {
+        const s = await state(page);
+        if (s && (s.hideButton || s.caught)) {
+          walked = s;
+          break;
+        }
+        const target = await page.evaluate(() =>
+          (
+            globalThis as unknown as { __escape: { nearestFreeSpot(): { name: string; dir: number } | null } }
+          ).__escape.nearestFreeSpot(),
+        );
+        const want = target?.dir ?? 1;
+        if (want !== dir) {
+          if (dir !== 0) await page.mouse.up();
+          dir = want;
+          await page.mouse.move(from.x, from.y);
+          await page.mouse.down();
+          await page.mouse.move(from.x + dir * 90, from.y, { steps: 4 });
+        }
+        await page.waitForTimeout(50);
+      }
+      await page.mouse.up();
+      expect(walked, 'the player reached a free spot').not.toBeNull();
+      if (attempt === 0) await page.screenshot({ path: info.outputPath(`map${map}-hiding.png`) });
+      if (walked!.caught) {
+        outcome = walked;
         break;
       }
-      const target = await page.evaluate(() =>
-        (
-          globalThis as unknown as { __escape: { nearestFreeSpot(): { name: string; dir: number } | null } }
-        ).__escape.nearestFreeSpot(),
-      );
-      const want = target?.dir ?? 1;
-      if (want !== dir) {
-        if (dir !== 0) await page.mouse.up();
-        dir = want;
-        await page.mouse.move(from.x, from.y);
-        await page.mouse.down();
-        await page.mouse.move(from.x + dir * 90, from.y, { steps: 4 });
-      }
-      await page.waitForTimeout(50);
-    }
-    await page.mouse.up();
-    expect(walked, 'the player reached a free spot').not.toBeNull();
-    await page.screenshot({ path: info.outputPath(`map${map}-hiding.png`) });
-
-    if (!walked!.caught) {
       const at = await toPage(
         page,
         await page.evaluate(() =>
@@ -226,8 +190,9 @@ for (const map of [0, 1, 2, 3]) {
         ),
       );
       await page.mouse.click(at.x, at.y);
-      await waitFor(page, (s) => s.hiding || s.caught, 3_000);
+      outcome = await waitFor(page, (s) => s.hiding || s.caught, 2_000).catch(() => null);
     }
+    expect(outcome, 'the player hid (or was caught on the way)').not.toBeNull();
 
     // The ghost comes early once everybody hides, at the latest when the countdown ends.
     await waitFor(page, (s) => s.ghostTurn, 35_000);

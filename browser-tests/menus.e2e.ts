@@ -1,15 +1,5 @@
 import { expect, type Page, type TestInfo, test } from '@playwright/test';
-import { waitForScene, watchErrors } from './support/page';
-
-/** What the page exposes for reading the scene: node lookup by path. */
-interface GameStatus {
-  sceneName: string | null;
-  find(path: string): {
-    active: boolean;
-    activeInHierarchy: boolean;
-    getBoundingBoxToWorld(): { x: number; y: number; width: number; height: number };
-  } | null;
-}
+import { shown, tap, waitForScene, watchErrors } from './support/page';
 
 const START = 'Canvas/StartUI/actNode';
 const ROLE = 'Canvas/SelectRoleUI/actNode';
@@ -40,30 +30,6 @@ async function standInForEscapeMode(page: Page): Promise<{ used: boolean }> {
     route.fulfill({ json: { root: { name: 'gameNode_0' } } }),
   );
   return standIn;
-}
-
-/** Whether the node at a path is shown. */
-function shown(page: Page, path: string): Promise<boolean> {
-  return page.evaluate(
-    (p) => (globalThis as unknown as { __game: GameStatus }).__game.find(p)?.activeInHierarchy ?? false,
-    path,
-  );
-}
-
-/** Taps the middle of a node where it is drawn on the canvas, as a finger would. */
-async function tap(page: Page, path: string): Promise<void> {
-  const box = await page.evaluate((p) => {
-    const n = (globalThis as unknown as { __game: GameStatus }).__game.find(p);
-    return n ? n.getBoundingBoxToWorld() : null;
-  }, path);
-  expect(box, `node ${path}`).not.toBeNull();
-  const canvas = (await page.locator('#game').boundingBox())!;
-  // Design units: 720 high, origin bottom-left.
-  const k = canvas.height / 720;
-  await page.mouse.click(
-    canvas.x + (box!.x + box!.width / 2) * k,
-    canvas.y + canvas.height - (box!.y + box!.height / 2) * k,
-  );
 }
 
 async function snap(page: Page, info: TestInfo, name: string): Promise<void> {

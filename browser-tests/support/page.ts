@@ -85,3 +85,87 @@ export async function screenshotDifference(page: Page, a: Buffer, b: Buffer, reg
     { a: a.toString('base64'), b: b.toString('base64'), region },
   );
 }
+
+/** A point in screen design pixels: 720 high, origin bottom-left, y up. */
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** Where a design point is on the page: the canvas keeps the design height, wider screens see more width. */
+export async function toPage(page: Page, p: Point): Promise<Point> {
+  const canvas = await page.locator('#game').boundingBox();
+  if (!canvas) throw new Error('no game canvas on the page');
+  const k = canvas.height / 720;
+  return { x: canvas.x + p.x * k, y: canvas.y + canvas.height - p.y * k };
+}
+
+/**
+ * The centre of the node at `path` where it is drawn, in screen design pixels: its world box,
+ * seen through the camera that draws it (the match world) or as it is (the screens). Read
+ * through the page's status object `__game`; null when there is no such node.
+ */
+export function screenCentre(page: Page, path: string): Promise<Point | null> {
+  return page.evaluate((p) => {
+    type Box = { x: number; y: number; width: number; height: number };
+    type N = { getBoundingBoxToWorld(): Box; components: { constructor: unknown }[] };
+    type Cam = { worldToScreen(x: number, y: number): Point };
+    const game = (globalThis as unknown as { __game: { find(p: string): N | null } }).__game;
+    const node = game.find(p);
+    if (!node) return null;
+    const b = node.getBoundingBoxToWorld();
+    const cx = b.x + b.width / 2;
+    const cy = b.y + b.height / 2;
+    const camComp = game
+      .find('Canvas/GameCamera')
+      ?.components.find((c) => (c.constructor as { typeName?: string }).typeName === 'Camera');
+    const Camera = camComp?.constructor as { cameraFor?(n: N): Cam | null } | undefined;
+    const cam = Camera?.cameraFor?.(node) ?? null;
+    return cam ? cam.worldToScreen(cx, cy) : { x: cx, y: cy };
+  }, path);
+}
+
+/** A tap at a screen design point, as a finger would make it. */
+export async function tapAt(page: Page, p: Point): Promise<void> {
+  const at = await toPage(page, p);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** A tap on the middle of the node at `path`, where it is drawn on the canvas. */
+export async function tap(page: Page, path: string): Promise<void> {
+  const p = await screenCentre(page, path);
+  if (!p) throw new Error(`tap: no node ${path}`);
+  await tapAt(page, p);
+}
+
+/** Whether the node at `path` is shown (active along its whole branch). */
+export function shown(page: Page, path: string): Promise<boolean> {
+  return page.evaluate(
+    (p) =>
+      (globalThis as unknown as { __game: { find(p: string): { activeInHierarchy: boolean } | null } }).__game.find(p)
+        ?.activeInHierarchy ?? false,
+    path,
+  );
+}
+
+/** Waits until the node at `path` is shown (or, with `wanted` false, hidden). */
+export async function waitShown(page: Page, path: string, timeout = 5_000, wanted = true): Promise<void> {
+  const until = Date.now() + timeout;
+  while ((await shown(page, path)) !== wanted) {
+    if (Date.now() > until) throw new Error(`${path} was not ${wanted ? 'shown' : 'hidden'} within ${timeout} ms`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** The text of the label on the node at `path`, or null. */
+export function labelText(page: Page, path: string): Promise<string | null> {
+  return page.evaluate((p) => {
+    const node = (
+      globalThis as unknown as {
+        __game: { find(p: string): { components: { constructor: unknown; string?: string }[] } | null };
+      }
+    ).__game.find(p);
+    const lbl = node?.components.find((c) => (c.constructor as { typeName?: string }).typeName === 'Label');
+    return lbl?.string ?? null;
+  }, path);
+}

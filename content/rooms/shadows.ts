@@ -24,14 +24,26 @@ export const SHADOW_PATHS = [
 const DARK = '#15121c';
 const H = ROOM_HEIGHT;
 
-/** Soft bands from solid dark to clear, `dir` +1 fading to the right, -1 to the left. */
-function fade(edge: number, dir: 1 | -1, widths: number[], alphas: number[]): Shape[] {
+/** Width (px) of one step of a fade: fine enough that no band shows, even on a light wall. */
+const FADE_STEP = 3;
+
+/**
+ * A soft fade from `from` opacity at `edge` to clear `width` px away (`dir` +1 to the right, -1
+ * to the left), its opacity easing out. It is a stack of strips that all start at the edge, each
+ * a step shorter than the last: where they overlap their opacities compound to the curve, and no
+ * two strips meet side by side, so no seam shows wherever the picture's pixels fall.
+ */
+function fade(edge: number, dir: 1 | -1, width: number, from: number): Shape[] {
+  const steps = Math.ceil(width / FADE_STEP);
+  // The opacity wanted over step i (at its middle), and what is left to add over the steps beyond.
+  const wanted = (i: number) => (i >= steps ? 0 : from * (1 - (i + 0.5) / steps) ** 1.6);
   const out: Shape[] = [];
-  let x = edge;
-  widths.forEach((w, i) => {
-    out.push(fillRect(dir > 0 ? x : x - w, 0, w, H, DARK, 0, alphas[i]));
-    x += dir * w;
-  });
+  for (let i = 0; i < steps; i++) {
+    const alpha = 1 - (1 - wanted(i)) / (1 - wanted(i + 1));
+    if (alpha < 0.001) continue;
+    const w = Math.min(width, (i + 1) * FADE_STEP);
+    out.push(fillRect(dir > 0 ? edge : edge - w, 0, w, H, DARK, 0, Math.round(alpha * 10000) / 10000));
+  }
   return out;
 }
 
@@ -49,7 +61,7 @@ function left(): ShadowDef {
     name: 'shadow_left',
     w: 420,
     originX: edge,
-    shapes: [fillRect(0, 0, edge, H, DARK), ...fade(edge, 1, [40, 40, 50, 50, 40], [0.7, 0.5, 0.32, 0.18, 0.08])],
+    shapes: [fillRect(0, 0, edge, H, DARK), ...fade(edge, 1, 220, 0.8)],
   };
 }
 
@@ -60,12 +72,12 @@ function right(): ShadowDef {
     name: 'shadow_right',
     w: 520,
     originX: edge + 40,
-    shapes: [
-      fillRect(edge, 0, 520 - edge, H, DARK),
-      ...fade(edge, -1, [30, 40, 40, 40, 30], [0.7, 0.5, 0.32, 0.18, 0.08]),
-    ],
+    shapes: [fillRect(edge, 0, 520 - edge, H, DARK), ...fade(edge, -1, 180, 0.8)],
   };
 }
+
+/** How dark the shade beside a doorway is where it is darkest. */
+const SEAM_SHADE = 0.36;
 
 /** A doorway between two rooms: the wall's cut edge above, two jambs, a sill, soft shade beside. */
 function middle(): ShadowDef {
@@ -79,9 +91,12 @@ function middle(): ShadowDef {
     w,
     originX: c,
     shapes: [
-      ...fade(c - 34, -1, [20, 28, 26], [0.32, 0.18, 0.08]),
-      ...fade(c + 34, 1, [20, 28, 26], [0.32, 0.18, 0.08]),
-      fillRect(c - 26, FLOOR_Y - 10, 52, doorTop - FLOOR_Y + 10, DARK, 0, 0.45),
+      ...fade(c - 34, -1, 56, SEAM_SHADE),
+      ...fade(c + 34, 1, 56, SEAM_SHADE),
+      // The floor under the doorway, shaded as beside it, so the shade runs unbroken along the floor.
+      fillRect(c - 34, 0, 68, FLOOR_Y, DARK, 0, SEAM_SHADE),
+      // The doorway's shade ends under the sill rather than spilling onto the floor below it.
+      fillRect(c - 26, FLOOR_Y, 52, doorTop - FLOOR_Y, DARK, 0, 0.45),
       flat(c - 34, doorTop, 68, H - doorTop + 8, wall, 0),
       fillRect(c + 16, doorTop + 2, 16, H - doorTop, shade(wall, 0.25)),
       flat(c - 44, doorTop - 16, 88, 20, trim, 3),

@@ -28,7 +28,7 @@ export const HUD_SPRITES = {
 } as const;
 
 export const SKILL_BADGE_SIZE = 96;
-export const TIMER_PILL_SIZE = [250, 60] as const;
+export const TIMER_PILL_SIZE = [300, 60] as const;
 export const HIDE_BUTTON_SIZE = [236, 88] as const;
 
 /** Badge colour of each skill's button, so the two offered together never look alike. */

@@ -233,7 +233,7 @@ function menuBackground(stageLight: boolean): SpriteFrameDef {
 
 /** A see-through dark layer laid over whatever is behind a screen. */
 function veil(): SpriteFrameDef {
-  return frame(16, 16, [{ kind: 'rect', x: 0, y: 0, w: 16, h: 16, fill: '#1b1626', alpha: 0.72 }], {
+  return frame(16, 16, [{ kind: 'rect', x: 0, y: 0, w: 16, h: 16, fill: '#1b1626', alpha: 0.94 }], {
     left: 2,
     right: 2,
     top: 2,
@@ -450,7 +450,7 @@ function lockVeil(): SpriteFrameDef {
 function lockStrip(): SpriteFrameDef {
   const w = LEVEL_PICTURE.w - 6;
   const h = 30;
-  return frame(w, h, [{ kind: 'rect', x: 0, y: 0, w, h, r: 6, fill: '#1b1626', alpha: 0.72 }]);
+  return frame(w, h, [{ kind: 'rect', x: 0, y: 0, w, h, r: 6, fill: '#1b1626', alpha: 0.94 }]);
 }
 
 /** The picture's frame, drawn over it so every painting gets the same clean edge. */

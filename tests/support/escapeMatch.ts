@@ -40,7 +40,15 @@ export interface MatchSetup {
   aiRoleId?: number[];
   /** Skill cards the player holds at the start (default: one of each). */
   skillCounts?: number[];
+  /**
+   * Started as the card screen starts a match: the in-match screen shown over the start screen,
+   * which makes the controller when its fade-in ends (default: the controller made at once, no HUD).
+   */
+  throughHud?: boolean;
 }
+
+/** What the driver needs of the engine's frames: the headless harness, or a page running its own frames. */
+export type MatchFrames = Pick<Harness, 'frame' | 'settle' | 'preload' | 'loadScene'>;
 
 export type Outcome = 'win' | 'loss' | 'hung';
 
@@ -63,6 +71,8 @@ export type Policy = (m: EscapeMatch) => void;
 
 /** Frames the screens of a finished match get before the next match starts. */
 const SETTLE_FRAMES = 30;
+/** More than the in-match screen's fade-in takes (0.4 s). */
+const HUD_FADE_FRAMES = 60;
 
 /** Every prefab a mode-0 match asks the asset cache for, so that warm matches build inside one call. */
 function matchPrefabPaths(): string[] {
@@ -104,7 +114,7 @@ export class EscapeMatch {
   private replaying: PlayerInput[] | null = null;
   private replayAt = 0;
 
-  constructor(private readonly h: Harness) {}
+  constructor(private readonly h: MatchFrames) {}
 
   /**
    * The match's drag input. The driver plays the finger through the callbacks the match installed
@@ -115,7 +125,7 @@ export class EscapeMatch {
   }
 
   /** Opens the main scene and warms the asset cache with everything a match builds. */
-  static async boot(h: Harness): Promise<void> {
+  static async boot(h: MatchFrames): Promise<void> {
     await h.preload();
     await h.loadScene('MainScene');
     const cache = GameMag.getInstance();
@@ -182,7 +192,8 @@ export class EscapeMatch {
       save.addSkillCount(id, n - save.getSkillCount(id));
     });
     const gm = GameManager.ins!;
-    gm.startGame(0, setup.mapId);
+    if (setup.throughHud) this.showHud();
+    else gm.startGame(0, setup.mapId);
     const node = gm.currGameNode;
     this.ctrl = node?.getComponent(GameNode_0) ?? null;
     if (!this.ctrl) throw new Error('escape match: the controller was not made at once (is the cache warm?)');
@@ -193,6 +204,14 @@ export class EscapeMatch {
       startRound();
     };
     gm.onMatchComplete();
+  }
+
+  /** The start screen goes, the in-match screen fades in and, when it is shown, makes the controller. */
+  private showHud(): void {
+    const mag = UIMag.ins!;
+    mag.HideUI(UIType.StartUI, false);
+    mag.ShowUI(UIType.GameUI, true);
+    for (let i = 0; i < HUD_FADE_FRAMES && !GameManager.ins?.currGameNode; i++) this.h.frame();
   }
 
   /** Does something now (recorded for the replay). */

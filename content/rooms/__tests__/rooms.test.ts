@@ -276,4 +276,29 @@ describe('seam shadows', () => {
     expect(from(right)).toBeLessThan(-40);
     expect(to(right)).toBeGreaterThanOrEqual(150 - 40);
   });
+
+  it.each([
+    ['shadow_left', 200, 420],
+    ['shadow_right', 180, 0],
+    ['shadow_middle', 124, 180],
+    ['shadow_middle', 56, 0],
+  ])('%s fades from %i to %i smoothly, with no band to see', (name, from, to) => {
+    const def = frameAt(`sprite/scene/common/${name}`)!;
+    // The opacity of the dark shade over a wall at mid-height, pixel by pixel along the fade.
+    const dark = (def.shapes as Shape[]).filter(
+      (s): s is Extract<Shape, { kind: 'rect' }> =>
+        s.kind === 'rect' && s.fill === '#15121c' && s.y <= 360 && s.y + s.h >= 360,
+    );
+    const shadeAt = (x: number) =>
+      1 - dark.filter((s) => s.x <= x && x < s.x + s.w).reduce((clear, s) => clear * (1 - (s.alpha ?? 1)), 1);
+    const dir = to > from ? 1 : -1;
+    const seen: number[] = [];
+    for (let x = from; x !== to; x += dir) seen.push(shadeAt(dir > 0 ? x + 0.5 : x - 0.5));
+    expect(seen[0]).toBeGreaterThan(0.3);
+    expect(seen.at(-1)).toBeLessThan(0.02);
+    const steps = seen.slice(1).map((a, i) => seen[i]! - a);
+    // Never darker further out, and no jump a viewer could pick out as an edge.
+    expect(Math.min(...steps)).toBeGreaterThanOrEqual(-1e-9);
+    expect(Math.max(...steps)).toBeLessThan(0.03);
+  });
 });

@@ -153,6 +153,8 @@ export class Role_Game0 extends BaseRole {
       .call(() => {
         this.changeAni(RoleAniState.Idle);
         if (!obj.isValid || !obj.isObjValid) {
+          // Searched or wrecked by someone else meanwhile: the errand is over.
+          this.isSearching = false;
           this.objIsSearched();
           return;
         }

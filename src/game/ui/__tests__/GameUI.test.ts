@@ -169,6 +169,28 @@ describe('the countdown', () => {
     expect(lbl.string).toBe(COUNTDOWN_END_TEXT);
   });
 
+  it('writes every text it shows inside its pill, clear of the clock', async () => {
+    const hud = await openHud(0);
+    const lbl = hud.lbl_countDown!;
+    const pill = lbl.node.getBoundingBoxToWorld();
+    const clock = node(`${COMMON}/node_MT/lbl_countDown/clock`).getBoundingBoxToWorld();
+    const steps: [string, () => void][] = [
+      ['30s', () => hud.startCountDown(30)],
+      ['29s', () => h.frame()],
+      [COUNTDOWN_END_TEXT, () => hud.stopCountDown()],
+    ];
+    for (const [text, step] of steps) {
+      step();
+      expect(lbl.string).toBe(text);
+      // One line at the full size; lineX is where the line starts in the label's own space.
+      expect([lbl.lines.length, lbl.drawFontSize]).toEqual([1, lbl.fontSize]);
+      const left = pill.x + pill.width / 2 + lbl.lineX[0]!;
+      const right = left + lbl.lineWidths[0]!;
+      expect(left, text).toBeGreaterThan(clock.x + clock.width);
+      expect(right, text).toBeLessThan(pill.x + pill.width - pill.height / 4);
+    }
+  });
+
   it('stopped early ticks no more; a new countdown replaces a running one', async () => {
     const hud = await openHud(0);
     hud.startCountDown(30);

@@ -368,11 +368,20 @@ describe('searching an object', () => {
     expect(other.isHideKey).toBe(true);
   });
 
-  it('tells the player when the object cannot be searched', async () => {
+  it('tells the player when the object cannot be searched, also when it stops being searchable on the way', async () => {
     const m = await openMatch({ mapId: 1, seed: 92 });
     m.objects[0]!.isObjValid = false;
     m.act({ a: 'search', obj: 0 });
     expect(toasts).toEqual(['该位置已被搜索过了']);
+    expect(m.player!.isSearching).toBe(false);
+
+    const far = [...m.objects].sort((a, b) => Math.abs(worldX(b.node) - 640) - Math.abs(worldX(a.node) - 640))[0]!;
+    m.act({ a: 'search', obj: m.objects.indexOf(far) });
+    expect(m.player!.isSearching).toBe(true);
+    m.step();
+    far.isObjValid = false;
+    m.runUntil(() => toasts.length === 2, 10);
+    expect(toasts).toEqual(['该位置已被搜索过了', '该位置已被搜索过了']);
     expect(m.player!.isSearching).toBe(false);
   });
 
