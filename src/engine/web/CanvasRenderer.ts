@@ -10,10 +10,10 @@ import type { Node } from '../scene/Node';
 import type { SceneRenderer } from '../time/Director';
 import { BitmapCache, type BitmapCacheStats, DEFAULT_BUDGET_BYTES } from './BitmapCache';
 import { bitmapContext, createBitmap, DeviceSpace } from './drawDevice';
-import { type PictureCache, partPicture, releasePicture } from './drawShapes';
+import { type PictureCache, releasePicture } from './drawShapes';
 import { drawSprite } from './drawSprite';
 import { beginTextFrame, CanvasTextMeasurer, drawText, type TextFrame } from './drawText';
-import { PictureWarmer } from './PictureWarmer';
+import { DEFAULT_WAIT_FRAMES, PictureWarmer } from './PictureWarmer';
 
 export interface CanvasRendererOptions {
   /** Device pixel ratio cap: sharper than 2 costs fill rate that phones do not have. */
@@ -21,11 +21,16 @@ export interface CanvasRendererOptions {
   /** Colour of the bars around a letterboxed or pillarboxed screen and behind the scene. */
   background?: string;
   /**
-   * Bytes of rasterised pictures kept at a phone's raster scale; the least recently drawn go
-   * beyond it. Bigger screens (tablets, desktops) get it times the square of how much sharper
+   * Bytes of rasterised pictures kept at a phone's raster scale; beyond it, pictures not wanted
+   * recently go, the biggest first, then the least recently drawn. Bigger screens (tablets, desktops) get it times the square of how much sharper
    * they draw, so that they hold the same pictures.
    */
   bitmapBudgetBytes?: number;
+  /**
+   * Frames a picture on screen that is not made yet may be left out while it is made after the
+   * frames' drawing; 0 has draws make what they lack at once, a slow frame instead of a late picture.
+   */
+  pictureWaitFrames?: number;
 }
 
 /** The highest raster scale a phone draws at: a landscape phone's screen is at most 900 pixels high. */
@@ -57,7 +62,7 @@ class CanvasContext implements RenderContext {
   constructor(
     readonly screen: CanvasRenderingContext2D,
     readonly dev: DeviceSpace,
-    readonly pictures: PictureCache,
+    readonly pictures: PictureWarmer,
   ) {
     this.g = screen;
   }
@@ -72,7 +77,7 @@ class CanvasContext implements RenderContext {
 
   drawShapes(key: object, shapes: readonly Shape[], m: Mat23, alpha: number): void {
     const dev = this.dev;
-    const bmp = partPicture(this.pictures, dev, key, shapes, (key as { name?: string }).name, 'draw');
+    const bmp = this.pictures.drawShapes(key, shapes, (key as { name?: string }).name);
     if (!bmp) return;
     if (dev.isOffscreen(m, bmp.x, bmp.y, bmp.w, bmp.h)) return;
     const g = this.g;
@@ -187,10 +192,11 @@ class CanvasContext implements RenderContext {
  * Draws the scene into a canvas with the 2D API. The canvas fills its container (the window when
  * it sits in the page body) at the visible design size — 720 design pixels high, as wide as the
  * window's aspect allows within the view's limits, letterboxed or pillarboxed and centred beyond
- * them — with the device pixel ratio capped. Pictures are rasterised at device scale ahead of
- * use — when their asset arrives, if the budget has room, and when an instance of a prefab takes
- * them — and kept within a byte budget, least recently drawn out first; a frame then costs one
- * drawImage per picture and no garbage.
+ * them — with the device pixel ratio capped. Pictures are rasterised at device scale, never by
+ * a frame's drawing (but a new scene's first): ahead of use when their asset arrives or an
+ * instance of a prefab takes them, and after a frame's drawing when it lacked them, which left
+ * them out (see PictureWarmer). They are kept within a byte budget (see BitmapCache); a frame
+ * then costs one drawImage per picture and no garbage.
  */
 export class CanvasRenderer implements SceneRenderer {
   readonly canvas: HTMLCanvasElement;
@@ -207,14 +213,17 @@ export class CanvasRenderer implements SceneRenderer {
   private readonly safeProbe: HTMLDivElement | null = null;
   private readonly onWindowResize = (): void => this.fit();
   private readonly onContextRestored = (): void => {
-    // Every cached bitmap is made again on its next draw.
+    // Every cached bitmap is made again, by the next frame's drawing: a lost canvas has nothing to show meanwhile.
     this.dev.generation++;
+    this.warmer.drawWhole = true;
   };
   private readonly warmer: PictureWarmer;
   /** The engine's asset preparer while this renderer runs. */
   private readonly prepare = (asset: unknown, instancing: boolean): void => {
     if (!this.disposed) this.warmer.prepare(asset, instancing);
   };
+  /** The scene root the last frame drew: a new one's first frame is drawn whole. */
+  private lastScene: Node | null = null;
   private lastWindowW = -1;
   private lastWindowH = -1;
   private lastDpr = -1;
@@ -223,18 +232,23 @@ export class CanvasRenderer implements SceneRenderer {
 
   constructor(
     canvas: HTMLCanvasElement,
-    { maxDpr = 2, background = '#1d1a26', bitmapBudgetBytes = DEFAULT_BUDGET_BYTES }: CanvasRendererOptions = {},
+    {
+      maxDpr = 2,
+      background = '#1d1a26',
+      bitmapBudgetBytes = DEFAULT_BUDGET_BYTES,
+      pictureWaitFrames = DEFAULT_WAIT_FRAMES,
+    }: CanvasRendererOptions = {},
   ) {
     this.canvas = canvas;
     this.phoneBudget = bitmapBudgetBytes;
     this.pictures = new BitmapCache(bitmapBudgetBytes, releasePicture);
-    this.warmer = new PictureWarmer(this.pictures, this.dev);
+    this.warmer = new PictureWarmer(this.pictures, this.dev, undefined, undefined, pictureWaitFrames);
     this.maxDpr = Math.max(0.5, maxDpr);
     this.background = background;
     const g = canvas.getContext('2d', { alpha: false });
     this.g = g;
     if (!g) console.error('[render] the browser gave no 2D context for the game canvas; nothing will be drawn');
-    this.ctx = g ? new CanvasContext(g, this.dev, this.pictures) : null;
+    this.ctx = g ? new CanvasContext(g, this.dev, this.warmer) : null;
     this.traversal = this.ctx ? new RenderTraversal(this.ctx) : null;
     setTextMeasurer(new CanvasTextMeasurer());
     if (g) setAssetPreparer(this.prepare);
@@ -278,6 +292,12 @@ export class CanvasRenderer implements SceneRenderer {
     )
       this.fit();
     this.pictures.frame++;
+    // Nothing of a new scene is on screen yet for a late picture to stutter against, and a hole
+    // would show (the page's first paint hands over to the loading scene's first frame).
+    if (scene !== this.lastScene) {
+      this.lastScene = scene;
+      this.warmer.drawWhole = true;
+    }
     beginTextFrame(this.ctx!.text);
     g.setTransform(1, 0, 0, 1, 0, 0);
     g.globalAlpha = 1;
@@ -348,6 +368,7 @@ export class CanvasRenderer implements SceneRenderer {
   /** Stops listening to the page and lets its pictures go. */
   dispose(): void {
     this.disposed = true;
+    this.lastScene = null;
     setAssetPreparer(null);
     this.pictures.clear();
     this.warmer.clear();

@@ -2,8 +2,8 @@ import type { Mat23 } from '../math/Mat23';
 
 /**
  * No one bitmap exceeds these, whatever the screen: phones run out of canvas memory long before
- * desktops do. The area is 16 MiB of pixels, a quarter of the picture budget; a bigger picture is
- * rasterised at a lower scale and drawn stretched.
+ * desktops do. The area is 16 MiB of pixels, a sixth of a phone's picture budget; a bigger picture
+ * is rasterised at a lower scale and drawn stretched.
  */
 const MAX_BITMAP_SIDE = 4096;
 const MAX_BITMAP_AREA = 4 * 1024 * 1024;

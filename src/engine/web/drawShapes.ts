@@ -21,20 +21,18 @@ export interface ShapeBitmap {
 export interface Picture extends ShapeBitmap, CachedBitmap {
   /** Tinted and white versions, by material and colour; a few at most, counted in `bytes`. */
   variants: Map<string, HTMLCanvasElement> | null;
-  /** The frame whose drawing it was made for, and whether a frame has drawn it since. */
-  madeFor: number;
-  shown: boolean;
 }
 
 export type PictureCache = BitmapCache<Picture>;
 
 /**
- * Why a picture is wanted: to draw it now; to have it ready for an instance about to show
- * ('prepare', between frames: made now, older pictures let go if the budget needs it, kept
- * through the next frame); or ahead of any use ('warm', after a frame's drawing: made only into
- * free room).
+ * Why a picture is wanted: to draw it now; for the next frame ('prepare': the scene being drawn
+ * lacks it, on the screen or just off it; 'take': an instance of a prefab took it), kept through
+ * the next frame; or on the guess that an arrived asset will show ('warm'). A prepared picture
+ * may let any older one go; a taken one only pictures not wanted recently that are at least as
+ * big (a guess never costs more pictures than it brings); a warmed one takes free room only.
  */
-export type PictureUse = 'draw' | 'prepare' | 'warm';
+export type PictureUse = 'draw' | 'prepare' | 'take' | 'warm';
 
 /** Outline room around a skeleton part's shapes, in design pixels. */
 const PART_PAD = 2;
@@ -45,12 +43,8 @@ export function freshPicture(cache: PictureCache, dev: DeviceSpace, key: object,
   const p = cache.get(key);
   if (!p || p.scale !== dev.rasterScale || p.generation !== dev.generation) return null;
   if (use === 'draw') {
-    p.used = cache.frame;
-    if (!p.shown) {
-      p.shown = true;
-      if (p.madeFor === cache.frame) cache.madeInShowingFrame++;
-    }
-  } else if (use === 'prepare' && p.used <= cache.frame) p.used = cache.frame + 1;
+    if (p.used < cache.frame) p.used = cache.frame;
+  } else if (use !== 'warm' && p.used <= cache.frame) p.used = cache.frame + 1;
   return p;
 }
 
@@ -64,11 +58,13 @@ export function makePicture(
   what: string,
   use: PictureUse,
 ): Picture | null {
-  const old = cache.get(key) ?? null;
-  if (use === 'warm') {
+  if (use === 'warm' || use === 'take') {
     const s = bitmapScale(dev.rasterScale, area.width, area.height);
     const bytes = Math.ceil(area.width * s) * Math.ceil(area.height * s) * 4;
-    if (!cache.hasRoom(bytes - (old?.bytes ?? 0))) return null;
+    const more = bytes - (cache.get(key)?.bytes ?? 0);
+    const fits =
+      use === 'warm' ? cache.hasRoom(more) : cache.makeRoom(more, (e) => e.bytes >= bytes && cache.isStale(e));
+    if (!fits) return null;
   }
   // A fresh bitmap each time: the read below is then the only one its context ever sees.
   const made = rasterizeShapes(shapes, area, dev.rasterScale, dev.generation, what);
@@ -76,15 +72,11 @@ export function makePicture(
   // The browser records a bitmap's drawing and paints it when the bitmap is first used, which
   // would be in the frame that first shows it; reading a pixel makes it paint now.
   if (use !== 'draw') made.canvas.getContext('2d')?.getImageData(0, 0, 1, 1);
-  // Prepared between frames means made for the next one; drawing and warming happen inside one.
-  const frame = use === 'prepare' ? cache.frame + 1 : cache.frame;
   const p: Picture = {
     ...made,
     bytes: made.canvas.width * made.canvas.height * 4,
-    used: frame,
+    used: use === 'warm' ? 0 : use === 'draw' ? cache.frame : cache.frame + 1,
     variants: null,
-    madeFor: frame,
-    shown: use === 'draw',
   };
   cache.rasterised++;
   if (use === 'draw') cache.madeInShowingFrame++;

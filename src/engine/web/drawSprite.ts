@@ -4,10 +4,17 @@ import type { SpriteDrawData } from '../render/RenderContext';
 import type { SpriteFrame } from '../render/SpriteFrame';
 import { bitmapContext, createBitmap, type DeviceSpace } from './drawDevice';
 import { freshPicture, makePicture, type Picture, type PictureCache, type PictureUse } from './drawShapes';
+import type { PictureWarmer } from './PictureWarmer';
 
 const MAX_VARIANTS = 8;
 const frameArea = new Rect();
 const warned = new WeakSet<SpriteFrame>();
+
+/** True when the frame has a size and shapes to make a picture of. */
+export function isDrawableFrame(frame: SpriteFrame): boolean {
+  const def = frame.def;
+  return def.width > 0 && def.height > 0 && Array.isArray(def.shapes);
+}
 
 /** The frame's picture at the current raster scale, from the cache or rasterised now. */
 export function framePicture(
@@ -18,14 +25,14 @@ export function framePicture(
 ): Picture | null {
   const hit = freshPicture(cache, dev, frame, use);
   if (hit) return hit;
-  const def = frame.def;
-  if (!(def.width > 0 && def.height > 0) || !Array.isArray(def.shapes)) {
+  if (!isDrawableFrame(frame)) {
     if (!warned.has(frame)) {
       warned.add(frame);
       console.error(`[render] sprite frame ${frame.path} has no drawable size or shapes`);
     }
     return null;
   }
+  const def = frame.def;
   frameArea.set(0, 0, def.width, def.height);
   return makePicture(cache, dev, frame, def.shapes, frameArea, frame.path, use);
 }
@@ -68,11 +75,14 @@ function source(cache: PictureCache, pic: Picture, s: SpriteDrawData): HTMLCanva
   return c;
 }
 
-/** Draws a sprite over its node's content rect. */
+/**
+ * Draws a sprite over its node's content rect, if its picture is made; one just off the screen
+ * only keeps its picture (or has it made) for when it comes into view.
+ */
 export function drawSprite(
   g: CanvasRenderingContext2D,
   dev: DeviceSpace,
-  cache: PictureCache,
+  pictures: PictureWarmer,
   s: SpriteDrawData,
   m: Mat23,
   alpha: number,
@@ -85,9 +95,13 @@ export function drawSprite(
   if (w === 0 || h === 0) return;
   const x0 = 0 - n.anchorX * w;
   const y0 = 0 - n.anchorY * h;
-  if (dev.isOffscreen(m, x0, y0, w, h)) return;
-  const pic = framePicture(cache, dev, frame, 'draw');
+  if (dev.isOffscreen(m, x0, y0, w, h)) {
+    pictures.keepFrame(frame);
+    return;
+  }
+  const pic = pictures.drawFrame(frame);
   if (!pic) return;
+  const cache = pictures.cache;
   const img = source(cache, pic, s);
   const bw = img.width;
   const bh = img.height;
