@@ -129,8 +129,8 @@ function runInChild(job: Job): Promise<JobReport> {
   });
 }
 
-async function replayOne(spec: string, log: (...a: unknown[]) => void): Promise<void> {
-  const [map, seed] = spec.split(':').map(Number);
+async function replayOne(entry: string, log: (...a: unknown[]) => void): Promise<void> {
+  const [map, seed] = entry.split(':').map(Number);
   const h = createHarness({ resources: allResources() });
   await EscapeMatch.boot(h);
   const m = new EscapeMatch(h);

@@ -57,32 +57,34 @@ export interface ButtonSpec {
 }
 
 /** A pill button with its caption `lbl`, pressed by a zoom. */
-export function pillButton(name: string, spec: ButtonSpec): NodeData {
-  const h = spec.variant === 'primarySmall' ? BUTTON_SMALL_H : BUTTON_H;
+export function pillButton(name: string, button: ButtonSpec): NodeData {
+  const h = button.variant === 'primarySmall' ? BUTTON_SMALL_H : BUTTON_H;
   const path =
-    spec.variant === 'primary'
+    button.variant === 'primary'
       ? MENU_SPRITES.btnPrimary
-      : spec.variant === 'secondary'
+      : button.variant === 'secondary'
         ? MENU_SPRITES.btnSecondary
         : MENU_SPRITES.btnPrimarySmall;
-  const size = spec.fontSize ?? (h > 70 ? 36 : 28);
+  const size = button.fontSize ?? (h > 70 ? 36 : 28);
   const children: NodeData[] = [];
   let textX = 0;
-  if (spec.icon) {
+  if (button.icon) {
     const gap = 8;
-    const textW = spec.text.length * size;
-    const total = spec.icon.w + gap + textW;
-    children.push(picture('icon', spec.icon.path, spec.icon.w, spec.icon.h, { x: -total / 2 + spec.icon.w / 2, y: 3 }));
-    textX = -total / 2 + spec.icon.w + gap + textW / 2;
+    const textW = button.text.length * size;
+    const total = button.icon.w + gap + textW;
+    children.push(
+      picture('icon', button.icon.path, button.icon.w, button.icon.h, { x: -total / 2 + button.icon.w / 2, y: 3 }),
+    );
+    textX = -total / 2 + button.icon.w + gap + textW / 2;
   }
-  children.push(caption('lbl', spec.text, size, 'light', { x: textX, y: 3 }));
+  children.push(caption('lbl', button.text, size, 'light', { x: textX, y: 3 }));
   return node(
     name,
-    { width: spec.w, height: h, ...spec.fields },
+    { width: button.w, height: h, ...button.fields },
     [
       comp(Sprite, { type: 'sliced', sizeMode: 'custom', spriteFrame: sprite(path) }),
       comp(Button, { zoomScale: 1.08 }),
-      ...(spec.components ?? []),
+      ...(button.components ?? []),
     ],
     children,
   );

@@ -160,10 +160,10 @@ const ROW_Y = [125, -125] as const;
 const LIST_W = 6 * LEVEL_CARD.w + 5 * GAP;
 const LIST_H = 500;
 
-function levelButton(spec: LevelButtonSpec, x: number, y: number): NodeData {
+function levelButton(level: LevelButtonSpec, x: number, y: number): NodeData {
   const picY = 44;
   const { w: pw, h: ph } = LEVEL_PICTURE;
-  const videoIcon = spec.video
+  const videoIcon = level.video
     ? [
         node(
           'videoIcon',
@@ -179,35 +179,35 @@ function levelButton(spec: LevelButtonSpec, x: number, y: number): NodeData {
       ]
     : [];
   return node(
-    spec.name,
+    level.name,
     { x, y, width: LEVEL_CARD.w, height: LEVEL_CARD.h },
     [
       comp(Sprite, { sizeMode: 'custom', spriteFrame: sprite(MENU_SPRITES.levelCard) }),
       comp(Button, { zoomScale: 1.05 }),
       comp(LevelItem, {
-        mode: spec.mode,
-        mapId: spec.mapId,
-        ghostId: spec.ghostId,
-        node_videoIcon: spec.video ? nodeRef(`${LIST}/mask/content/${spec.name}/videoIcon`) : null,
+        mode: level.mode,
+        mapId: level.mapId,
+        ghostId: level.ghostId,
+        node_videoIcon: level.video ? nodeRef(`${LIST}/mask/content/${level.name}/videoIcon`) : null,
       }),
     ],
     [
-      picture('sprite', levelPicturePath(spec.theme), pw, ph, { y: picY }),
+      picture('sprite', levelPicturePath(level.theme), pw, ph, { y: picY }),
       picture('frame', MENU_SPRITES.levelFrame, pw, ph, { y: picY }),
       ...videoIcon,
       node(
         'tag',
         { x: -50, y: picY + ph / 2 - 6, width: 80, height: 30 },
-        [comp(Sprite, { sizeMode: 'custom', spriteFrame: sprite(MENU_SPRITES.modeTag(spec.mode)) })],
-        [caption('lbl', MODE_TAGS[spec.mode] ?? '', 18, 'light', { y: 1 })],
+        [comp(Sprite, { sizeMode: 'custom', spriteFrame: sprite(MENU_SPRITES.modeTag(level.mode)) })],
+        [caption('lbl', MODE_TAGS[level.mode] ?? '', 18, 'light', { y: 1 })],
       ),
       node(
         'biaoti',
         { y: -48, width: LEVEL_TITLE.w, height: LEVEL_TITLE.h },
         [comp(Sprite, { sizeMode: 'custom', spriteFrame: sprite(MENU_SPRITES.levelTitle) })],
-        [caption('lbl', spec.title, 26, 'light', { y: 2 }, { w: LEVEL_TITLE.w - 34, h: 34 })],
+        [caption('lbl', level.title, 26, 'light', { y: 2 }, { w: LEVEL_TITLE.w - 34, h: 34 })],
       ),
-      caption('lbl_line', spec.line, 19, 'dark', { y: -94 }, { w: LEVEL_CARD.w - 20, h: 26 }),
+      caption('lbl_line', level.line, 19, 'dark', { y: -94 }, { w: LEVEL_CARD.w - 20, h: 26 }),
     ],
   );
 }
@@ -217,9 +217,9 @@ function levelList(): NodeData {
   ROWS.forEach((row, r) => {
     const rowW = row.length * LEVEL_CARD.w + (row.length - 1) * GAP;
     row.forEach((name, i) => {
-      const spec = LEVEL_BUTTONS.find((b) => b.name === name);
-      if (!spec) throw new Error(`level list: no button ${name}`);
-      cards.push(levelButton(spec, -rowW / 2 + LEVEL_CARD.w / 2 + i * (LEVEL_CARD.w + GAP), ROW_Y[r]!));
+      const level = LEVEL_BUTTONS.find((b) => b.name === name);
+      if (!level) throw new Error(`level list: no button ${name}`);
+      cards.push(levelButton(level, -rowW / 2 + LEVEL_CARD.w / 2 + i * (LEVEL_CARD.w + GAP), ROW_Y[r]!));
     });
   });
   // Narrow screens scroll the list sideways; on wider ones it stands still in the middle.

@@ -40,7 +40,7 @@ export interface HallSpec {
 }
 
 /** The hall of a Three Kingdoms palace: plaster and columns, painted beam, rafters, stone floor. */
-export function hallBackdrop(width: number, spec: HallSpec): Art {
+export function hallBackdrop(width: number, look: HallSpec): Art {
   const wall = '#d8c197';
   const wood = '#5d3a2c';
   const stone = '#a39a88';
@@ -62,14 +62,14 @@ export function hallBackdrop(width: number, spec: HallSpec): Art {
   const shapes: Shape[] = [
     fillRect(0, WALL_Y, width, ROOM_HEIGHT - WALL_Y, wall),
     fillRect(0, WALL_Y + 60, width, 70, tint(wall, 0.12)),
-    ...spec.windows.flatMap((x) => lattice(x - 100, 420, 200, 150, wood)),
+    ...look.windows.flatMap((x) => lattice(x - 100, 420, 200, 150, wood)),
     fillRect(0, WALL_Y, width, 46, '#6d4c3a'),
     flat(-6, WALL_Y + 42, width + 12, 10, shade('#6d4c3a', 0.2), 0, 3),
     fillRect(0, 0, width, WALL_Y, stone),
     strokes(joints, shade(stone, 0.22), 3),
     fillRect(0, 0, width, 16, shade(stone, 0.18)),
     flat(-6, WALL_Y - 6, width + 12, 12, shade(stone, 0.3), 0, 3),
-    ...spec.pillars.flatMap((x) => pillar(x, '#9c4a3a')),
+    ...look.pillars.flatMap((x) => pillar(x, '#9c4a3a')),
     flat(-6, BEAM_Y, width + 12, RAFTERS_Y - BEAM_Y, '#7a4030', 0),
     boxes(paint, '#4f8f84'),
     boxes(paint2, Palette.gold),

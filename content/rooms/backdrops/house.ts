@@ -122,16 +122,16 @@ function windowOf(win: Window, trim: string): Shape[] {
 }
 
 /** The back wall and floor of a room of the old house. */
-export function houseBackdrop(width: number, spec: HouseWall): Art {
-  const trim = spec.trim ?? Palette.wood;
+export function houseBackdrop(width: number, look: HouseWall): Art {
+  const trim = look.trim ?? Palette.wood;
   const shapes: Shape[] = [
-    fillRect(0, WALL_Y, width, ROOM_HEIGHT - WALL_Y, spec.wall),
-    ...wallpaper(width, spec.wall, spec.pattern, spec.lower.top),
-    ...lowerWall(width, spec.lower, trim),
-    ...(spec.windows ?? []).flatMap((win) => windowOf(win, trim)),
-    fillRect(0, CEILING, width, ROOM_HEIGHT - CEILING, shade(spec.wall, 0.32)),
+    fillRect(0, WALL_Y, width, ROOM_HEIGHT - WALL_Y, look.wall),
+    ...wallpaper(width, look.wall, look.pattern, look.lower.top),
+    ...lowerWall(width, look.lower, trim),
+    ...(look.windows ?? []).flatMap((win) => windowOf(win, trim)),
+    fillRect(0, CEILING, width, ROOM_HEIGHT - CEILING, shade(look.wall, 0.32)),
     flat(-6, CEILING - 8, width + 12, 16, trim, 0, 3),
-    ...floorOf(width, spec.floor),
+    ...floorOf(width, look.floor),
     flat(-6, WALL_Y - 6, width + 12, 18, shade(trim, 0.15), 0, 3),
   ];
   return { w: width, h: ROOM_HEIGHT, shapes };
