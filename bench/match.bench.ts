@@ -1,7 +1,8 @@
 // Escape-mode matches on the busiest map in headless Chromium at 1280 × 720, on the real canvas
 // renderer: the script time of every game frame (its update step and its draw calls), median and
-// p99, and the JS heap after twenty matches in a row against after the first. Prints figures;
-// asserts nothing. Goals: p99 of a frame at most 4 ms; the heap flat.
+// p99, and the JS heap after twenty matches in a row against after the first, with heap snapshots
+// that tell the engine's compiled code apart from our objects. Prints figures; asserts nothing.
+// Goals: p99 of a frame at most 4 ms; the heap flat.
 //
 // The first and the last match are timed at one game frame per animation frame, as the game runs
 // on a 60 Hz screen; the ones between run fast and untimed. `npm run bench:match -- --matches N`
@@ -15,6 +16,7 @@ import { type CDPSession, chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { GameConfig } from '../src/game/config/GameConfig';
 import { CHROMIUM_ARGS, findChromium } from '../tools/chromium';
+import { type HeapSplit, heapSplit } from './heapSplit';
 import type { MatchReport } from './matchPage';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -110,6 +112,12 @@ async function main(): Promise<void> {
     const outcomes = new Map<string, number>();
     const timedTotals: number[][] = [];
     const heap: number[] = [];
+    // Snapshots after the first match, after the first half (by then the matches have met most roles
+    // and ghosts) and after the last; their time is left out of the wall clock.
+    const half = Math.floor(args.matches / 2);
+    const splitAfter = new Set(args.matches >= 4 ? [1, half, args.matches] : [1, args.matches]);
+    const splits = new Map<number, HeapSplit>();
+    let snapshotSeconds = 0;
     const t0 = performance.now();
     for (let i = 0; i < args.matches; i++) {
       const last = i === args.matches - 1;
@@ -133,8 +141,13 @@ async function main(): Promise<void> {
         timedTotals.push(sums);
       }
       heap.push(await heapAfterGc(cdp));
+      if (splitAfter.has(i + 1)) {
+        const s0 = performance.now();
+        splits.set(i + 1, await heapSplit(cdp));
+        snapshotSeconds += (performance.now() - s0) / 1000;
+      }
     }
-    const wall = (performance.now() - t0) / 1000;
+    const wall = (performance.now() - t0) / 1000 - snapshotSeconds;
     const ends = [...outcomes].map(([k, n]) => `${n} ${k}`).join(', ');
     console.log(`played in ${wall.toFixed(0)} s: ${ends}`);
     console.log(
@@ -154,7 +167,6 @@ async function main(): Promise<void> {
     );
     // The first matches meet roles and ghosts not seen before: their skeletons are compiled and their
     // pictures drawn once, for good. What follows shows whether the heap then stays where it is.
-    const half = Math.floor(heap.length / 2);
     if (heap.length >= 4) {
       const later = heap.slice(half);
       const spreadLater = Math.max(...later) - Math.min(...later);
@@ -163,6 +175,19 @@ async function main(): Promise<void> {
           `matches ${half + 1} to ${heap.length} within ${mib(spreadLater)} of each other`,
       );
     }
+    // Compiled code grows on its own for a while as the engine optimises more of a long run; a growth
+    // of the objects after the first half is what would show something of ours kept per match.
+    const after = [...splits.keys()].sort((a, b) => a - b);
+    const row = (name: string, pick: (s: HeapSplit) => number) => {
+      const v = after.map((m) => pick(splits.get(m)!));
+      const steps = v.map((b, k) =>
+        k === 0 ? mib(b) : `${mib(b)} (${b >= v[k - 1]! ? '+' : ''}${mib(b - v[k - 1]!)})`,
+      );
+      return `  ${name}: ${steps.join(' → ')}`;
+    };
+    console.log(`heap snapshots after matches ${after.join(', ')}, own sizes:`);
+    console.log(row('code (bytecode, machine code, type feedback)', (s) => s.code));
+    console.log(row('objects', (s) => s.objects));
     if (errors.length > 0) console.log(`errors logged by the page:\n  ${errors.join('\n  ')}`);
   } finally {
     await browser.close();
