@@ -22,8 +22,9 @@ export interface CanvasRendererOptions {
   background?: string;
   /**
    * Bytes of rasterised pictures kept at a phone's raster scale; beyond it, pictures not wanted
-   * recently go, the biggest first, then the least recently drawn. Bigger screens (tablets, desktops) get it times the square of how much sharper
-   * they draw, so that they hold the same pictures.
+   * recently go, the biggest first, then the least recently drawn. Bigger screens (tablets,
+   * desktops) get it times the square of how much sharper they draw, so that they hold the same
+   * pictures.
    */
   bitmapBudgetBytes?: number;
   /**
